@@ -1,0 +1,24 @@
+import { createApp, type App } from 'vue';
+import type { Platform } from '../runtime/platform';
+import AppShell from '../runtime/AppShell.vue';
+import { createAppObject, initSystemInfo, type AppInstance } from './app';
+import { installAppFunctions } from './functions';
+
+export interface StartedApp {
+  app: AppInstance;
+  vue: App;
+}
+
+/**
+ * Brings the app up in its fixed order: app object with empty app-wide data, app-wide functions,
+ * mount, the launch measurement, then the first page. Nothing else runs before a page asks for it.
+ */
+export function startApp(platform: Platform, backendBase: string, mountTarget: Element | string): StartedApp {
+  const app = createAppObject(platform, backendBase);
+  installAppFunctions(app);
+  const vue = createApp(AppShell, { runtime: app.runtime, globalData: app.globalData });
+  vue.mount(mountTarget);
+  initSystemInfo(app);
+  app.runtime.start();
+  return { app, vue };
+}

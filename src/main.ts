@@ -1,0 +1,9 @@
+import 'vant/es/dialog/style';
+import 'vant/es/toast/style';
+import 'vant/es/pull-refresh/style';
+import './styles/app.css';
+import { startApp } from './app/start';
+import { buildBackendBase } from './app/config';
+import { createWebPlatform } from './runtime/web';
+
+startApp(createWebPlatform(), buildBackendBase(), '#app');

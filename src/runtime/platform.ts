@@ -1,0 +1,136 @@
+/**
+ * Everything the app needs of the device and the host environment goes through this interface.
+ * The browser implementation lives in `web/`; tests install a scripted fake of the same shape.
+ * Calls take plain records and report through `success` / `fail` / `complete` callbacks.
+ */
+
+/** A failure reported by the platform: `errMsg` is its error text. */
+export interface PlatformError {
+  errMsg: string;
+  errno?: number;
+  [key: string]: unknown;
+}
+
+/** Completion record handed to `complete` after every call. */
+export interface PlatformResult {
+  errMsg: string;
+  [key: string]: unknown;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** One HTTP request. `data` is a flat record sent as form fields (as the query for GET). */
+export interface HttpRequestOptions {
+  url: string;
+  method: HttpMethod;
+  header: Record<string, string>;
+  data: Record<string, unknown> | string;
+  timeout: number;
+  success?: (res: HttpResponse) => void;
+  fail?: (err: PlatformError) => void;
+  complete?: (res: PlatformResult) => void;
+}
+
+/** An HTTP answer: `data` is the parsed JSON body, or the raw text when the body is not JSON. */
+export interface HttpResponse {
+  statusCode: number;
+  data: unknown;
+  header: Record<string, string>;
+  /** False when the body could not be read as JSON. */
+  isJson: boolean;
+}
+
+export interface ModalOptions {
+  title: string;
+  content: string;
+  showCancel: boolean;
+  cancelText: string;
+  confirmText: string;
+  cancelColor: string;
+  confirmColor: string;
+  align: string;
+  maskClick: boolean;
+  confirmPosition: string;
+  success?: (res: { confirm: boolean; cancel: boolean }) => void;
+}
+
+export interface ToastOptions {
+  title: string;
+  /** "success", "error", "loading" or "none" (no icon). */
+  icon: string;
+  duration?: number;
+  /** Runs once the toast is on screen. */
+  success?: () => void;
+}
+
+export interface LoadingOptions {
+  title: string;
+  mask?: boolean;
+}
+
+/** Device facts the app reads at launch. */
+export interface SystemInfo {
+  /** "android", "ios", "windows", "mac", "linux" or "web". */
+  platform: string;
+  screenWidth: number;
+  screenHeight: number;
+}
+
+export interface WindowInfo {
+  statusBarHeight?: number;
+  windowWidth: number;
+  windowHeight: number;
+}
+
+export interface PlatformStorage {
+  get(key: string): unknown;
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+  clear(): void;
+}
+
+export interface PlatformHttp {
+  request(options: HttpRequestOptions): void;
+}
+
+export interface PlatformUi {
+  modal(options: ModalOptions): void;
+  toast(options: ToastOptions): void;
+  showLoading(options: LoadingOptions): void;
+  hideLoading(): void;
+}
+
+export interface PlatformDevice {
+  /** Throws when the device cannot tell. */
+  systemInfo(): SystemInfo;
+  /** Throws when the device cannot tell. */
+  windowInfo(): WindowInfo;
+}
+
+/** The diagnostic console: lines carry the source and are never shown to the user. */
+export interface PlatformConsole {
+  log(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+}
+
+/** Keeps the browser address in step with the page stack. Absent in tests. */
+export interface PlatformHistory {
+  /** The page address the app was opened on ("pages/x/y?a=1"), or "" for none. */
+  initial(): string;
+  push(address: string): void;
+  replace(address: string): void;
+  /** Goes back `delta` entries, then (if given) replaces the landing entry with `address`. */
+  back(delta: number, address?: string): void;
+  /** The user went back `delta` entries to `address`, or forward to `address`, with the browser's buttons. */
+  listen(onBack: (delta: number, address: string) => void, onForward: (address: string) => void): void;
+}
+
+export interface Platform {
+  storage: PlatformStorage;
+  http: PlatformHttp;
+  ui: PlatformUi;
+  device: PlatformDevice;
+  console: PlatformConsole;
+  history?: PlatformHistory;
+}

@@ -1,0 +1,81 @@
+import { flushPromises } from '@vue/test-utils';
+import type { ComponentPublicInstance } from 'vue';
+import { startApp, type StartedApp } from '../../src/app/start';
+import type { AppInstance } from '../../src/app/app';
+import { createFakePlatform, type FakePlatform } from './fake-platform';
+
+export const TEST_BACKEND = 'http://backend.test';
+
+export interface TestApp {
+  app: AppInstance;
+  platform: FakePlatform;
+  root: HTMLElement;
+  /** Opens a page by push (or by tab switch for tab pages) and resolves with its live instance. */
+  open(url: string): Promise<ComponentPublicInstance>;
+  /** The visible page's instance (after letting pending work settle). */
+  current(): Promise<ComponentPublicInstance>;
+  /** The visible page's element. */
+  pageEl(): HTMLElement;
+  /** Lets answers, hooks and renders settle. */
+  settle(): Promise<void>;
+  stop(): void;
+}
+
+const running = new Set<StartedApp>();
+
+/** Starts the whole app on a fake platform, as it starts in the browser, without history. */
+export async function startTestApp(opts: { platform?: FakePlatform; seed?: Record<string, unknown> } = {}): Promise<TestApp> {
+  const platform = opts.platform ?? createFakePlatform({ host: `${TEST_BACKEND}/index.php/` });
+  for (const [k, v] of Object.entries(opts.seed ?? {})) platform.storage.set(k, v);
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  const started = startApp(platform, TEST_BACKEND, root);
+  running.add(started);
+  const { app } = started;
+
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await flushPromises();
+  };
+  const topVm = async () => {
+    for (let i = 0; i < 50; i++) {
+      await flushPromises();
+      const stack = app.runtime.stackEntries();
+      const pages = app.runtime.getCurrentPages();
+      if (pages.length === stack.length && pages.length > 0) return pages[pages.length - 1];
+    }
+    throw new Error('the visible page did not come up');
+  };
+  await topVm();
+  return {
+    app,
+    platform,
+    root,
+    async open(url) {
+      const r = app.runtime.navigateTo(url);
+      if (!r.ok) {
+        const t = app.runtime.switchTab(url);
+        if (!t.ok) throw new Error(`cannot open ${url}: ${r.errMsg}`);
+      }
+      return topVm();
+    },
+    current: topVm,
+    pageEl() {
+      const el = root.querySelector<HTMLElement>(`section.rt-page[data-key="${app.runtime.view.topKey}"]`);
+      if (!el) throw new Error('no visible page');
+      return el;
+    },
+    settle,
+    stop() {
+      started.vue.unmount();
+      root.remove();
+      running.delete(started);
+    },
+  };
+}
+
+/** Unmounts every app a test started. */
+export function stopAllTestApps(): void {
+  for (const s of running) s.vue.unmount();
+  running.clear();
+  document.body.innerHTML = '';
+}

@@ -1,0 +1,7 @@
+import { afterEach, vi } from 'vitest';
+import { stopAllTestApps } from './app-driver';
+
+afterEach(() => {
+  stopAllTestApps();
+  vi.useRealTimers();
+});
