@@ -3,6 +3,7 @@ import type { ComponentPublicInstance } from 'vue';
 import { startApp, type StartedApp } from '../../src/app/start';
 import type { AppInstance } from '../../src/app/app';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
+import { onCleanup } from './cleanup';
 
 export const TEST_BACKEND = 'http://backend.test';
 
@@ -21,16 +22,14 @@ export interface TestApp {
   stop(): void;
 }
 
-const running = new Set<StartedApp>();
-
 /** Starts the whole app on a fake platform, as it starts in the browser, without history. */
 export async function startTestApp(opts: { platform?: FakePlatform; seed?: Record<string, unknown> } = {}): Promise<TestApp> {
   const platform = opts.platform ?? createFakePlatform({ host: `${TEST_BACKEND}/index.php/` });
   for (const [k, v] of Object.entries(opts.seed ?? {})) platform.storage.set(k, v);
   const root = document.createElement('div');
   document.body.appendChild(root);
-  const started = startApp(platform, TEST_BACKEND, root);
-  running.add(started);
+  const started: StartedApp = startApp(platform, TEST_BACKEND, root);
+  const forget = onCleanup(() => started.vue.unmount());
   const { app } = started;
 
   const settle = async () => {
@@ -66,16 +65,9 @@ export async function startTestApp(opts: { platform?: FakePlatform; seed?: Recor
     },
     settle,
     stop() {
+      forget();
       started.vue.unmount();
       root.remove();
-      running.delete(started);
     },
   };
-}
-
-/** Unmounts every app a test started. */
-export function stopAllTestApps(): void {
-  for (const s of running) s.vue.unmount();
-  running.clear();
-  document.body.innerHTML = '';
 }

@@ -1,7 +1,8 @@
 import { afterEach, vi } from 'vitest';
-import { stopAllTestApps } from './app-driver';
+import { runCleanups } from './cleanup';
 
 afterEach(() => {
-  stopAllTestApps();
+  runCleanups();
+  document.body.innerHTML = '';
   vi.useRealTimers();
 });
