@@ -126,11 +126,109 @@ export interface PlatformHistory {
   listen(onBack: (delta: number, address: string) => void, onForward: (address: string) => void): void;
 }
 
+/** Callbacks of a platform call that succeeds with `T` or fails with a `PlatformError`. */
+export interface Callbacks<T = PlatformResult> {
+  success?: (res: T) => void;
+  fail?: (err: PlatformError) => void;
+  complete?: (res: PlatformResult) => void;
+}
+
+/** A file upload: the file at `filePath` goes as the form file `name`. */
+export interface UploadOptions extends Callbacks<{ statusCode: number; data: string }> {
+  url: string;
+  filePath: string;
+  name: string;
+  header?: Record<string, string>;
+  timeout: number;
+}
+
+export interface PlatformHttpUpload {
+  upload(options: UploadOptions): void;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  [key: string]: unknown;
+}
+
+export interface PlatformLocation {
+  /** The device position; a refused permission is a failure. */
+  getLocation(options: Callbacks<Position>): void;
+}
+
+export interface ChooseImageOptions extends Callbacks<{ tempFilePaths: string[] }> {
+  count: number;
+  sizeType: ('original' | 'compressed')[];
+  sourceType: ('album' | 'camera')[];
+}
+
+export interface ChooseVideoOptions extends Callbacks<{ tempFilePath: string }> {
+  compressed: boolean;
+  sourceType: ('album' | 'camera')[];
+}
+
+export interface PlatformMedia {
+  /** Lets the user pick pictures; cancelling is a failure whose errMsg ends in "cancel". */
+  chooseImage(options: ChooseImageOptions): void;
+  chooseVideo(options: ChooseVideoOptions): void;
+  previewImage(options: { urls: string[]; current?: string | number }): void;
+  getImageInfo(options: Callbacks<{ width: number; height: number }> & { src: string }): void;
+}
+
+export interface WeChatPayOptions extends Callbacks {
+  provider: 'wxpay';
+  appId?: string;
+  timeStamp: string;
+  nonceStr: string;
+  package: string;
+  signType: string;
+  paySign: string;
+}
+
+export interface VirtualPayOptions extends Callbacks {
+  signData: unknown;
+  mode: unknown;
+  signature: unknown;
+  paySig: unknown;
+}
+
+export interface TransferOptions extends Callbacks {
+  mchId: string;
+  appId: string;
+  package: string;
+}
+
+export interface PlatformPayment {
+  requestPayment(options: WeChatPayOptions): void;
+  requestVirtualPayment(options: VirtualPayOptions): void;
+  /** Absent where the merchant-transfer call is not offered. */
+  requestMerchantTransfer?: (options: TransferOptions) => void;
+}
+
+export interface PlatformWeChat {
+  /** The app id of this app inside WeChat ("" outside it). */
+  appId(): string;
+  openChannelsUserProfile(options: Callbacks & { finderUserName: string }): void;
+  openChannelsActivity(options: Callbacks & { finderUserName: string; feedId: string }): void;
+}
+
+export interface PlatformActions {
+  makePhoneCall(options: Callbacks & { phoneNumber: string }): void;
+  setClipboardData(options: Callbacks & { data: string }): void;
+  /** A bottom sheet of entries; cancelling is a failure. */
+  showActionSheet(options: Callbacks<{ tapIndex: number }> & { itemList: string[] }): void;
+}
+
 export interface Platform {
   storage: PlatformStorage;
-  http: PlatformHttp;
+  http: PlatformHttp & PlatformHttpUpload;
   ui: PlatformUi;
-  device: PlatformDevice;
+  device: PlatformDevice & PlatformActions;
   console: PlatformConsole;
+  location: PlatformLocation;
+  media: PlatformMedia;
+  payment: PlatformPayment;
+  wechat: PlatformWeChat;
   history?: PlatformHistory;
 }

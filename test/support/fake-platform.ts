@@ -1,4 +1,8 @@
 import type {
+  ChooseImageOptions,
+  ChooseVideoOptions,
+  Position,
+  TransferOptions,
   HttpRequestOptions,
   HttpResponse,
   ModalOptions,
@@ -65,6 +69,34 @@ export interface FakePlatform extends Platform {
   sentTo(path: string): SentRequest[];
   system: SystemInfo | (() => SystemInfo);
   window: WindowInfo | (() => WindowInfo);
+  /** What the device position answers; a `fail` text makes it fail. */
+  position: Position | { fail: string };
+  /** How many times the device position was asked for. */
+  positionAsks: number;
+  /** Answers of the image picker, first in first out: chosen paths, or "cancel". Empty: cancel. */
+  imagePicks: (string[] | 'cancel')[];
+  /** Answers of the video picker: a chosen path, or "cancel". */
+  videoPicks: (string | 'cancel')[];
+  /** Options of every picker opened. */
+  pickers: { kind: 'image' | 'video'; options: ChooseImageOptions | ChooseVideoOptions }[];
+  /** Uploads sent; their answers come from the scripted answers of their path. */
+  uploads: { url: string; path: string; filePath: string; name: string; header: Record<string, string> }[];
+  /** Payments asked for, and how the next ones end (default: success). */
+  payments: { kind: 'wxpay' | 'virtual' | 'transfer'; options: Record<string, unknown> }[];
+  payOutcomes: ('ok' | PlatformError)[];
+  /** Whether the merchant-transfer call is offered. */
+  transferOffered: boolean;
+  /** Video-channel pages opened, and how the next opening ends (default: success). */
+  channels: Record<string, unknown>[];
+  channelOutcomes: ('ok' | PlatformError)[];
+  /** Numbers dialled, clipboard content, action sheets shown and the answers they get (index or "cancel"). */
+  dialled: string[];
+  clipboard: string;
+  actionSheets: string[][];
+  actionSheetAnswers: (number | 'cancel')[];
+  previews: { urls: string[]; current?: string | number }[];
+  /** Image sizes by address for getImageInfo; unknown addresses fail. */
+  imageSizes: Record<string, { width: number; height: number }>;
 }
 
 export interface FakeOptions {
@@ -109,6 +141,14 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     o.complete?.({ errMsg: 'request:ok', statusCode: status });
   };
 
+  const outcome = (list: ('ok' | PlatformError)[], o: { success?: (r: never) => void; fail?: (e: PlatformError) => void }, ok: unknown) => {
+    const next = list.length ? list.shift()! : 'ok';
+    queueMicrotask(() => {
+      if (next === 'ok') (o.success as ((r: unknown) => void) | undefined)?.(ok);
+      else o.fail?.(next);
+    });
+  };
+
   const p: FakePlatform = {
     store: new Map(),
     requests: [],
@@ -117,6 +157,23 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     loadings: [],
     logs: [],
     system: { platform: 'android', screenWidth: 375, screenHeight: 812 },
+    position: { latitude: 30.2741, longitude: 120.1551 },
+    positionAsks: 0,
+    imagePicks: [],
+    videoPicks: [],
+    pickers: [],
+    uploads: [],
+    payments: [],
+    payOutcomes: [],
+    transferOffered: true,
+    channels: [],
+    channelOutcomes: [],
+    dialled: [],
+    clipboard: '',
+    actionSheets: [],
+    actionSheetAnswers: [],
+    previews: [],
+    imageSizes: {},
     window: { statusBarHeight: 24, windowWidth: 375, windowHeight: 760 },
     storage: {
       get: (k) => (p.store.has(k) ? structuredClone(p.store.get(k)) : ''),
@@ -139,6 +196,93 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
         const run = () => deliver(o, req);
         if (holding) held.push({ req, run });
         else queueMicrotask(run);
+      },
+      upload(o) {
+        const path = o.url.startsWith(host) ? o.url.slice(host.length) : o.url;
+        p.uploads.push({ url: o.url, path, filePath: o.filePath, name: o.name, header: { ...(o.header ?? {}) } });
+        const list = queued.get(path);
+        const scripted = list && list.length ? list.shift()! : always.get(path);
+        const req: SentRequest = { method: 'POST', path, url: o.url, fields: {}, headers: { ...(o.header ?? {}) }, headerOrder: Object.keys(o.header ?? {}) };
+        const a = typeof scripted === 'function' ? scripted(req) : scripted;
+        const run = () => {
+          if (a && 'fail' in a) {
+            o.fail?.({ errMsg: a.fail });
+            o.complete?.({ errMsg: a.fail });
+            return;
+          }
+          const status = a?.status ?? (a ? 200 : 404);
+          const data = a && a.raw !== undefined ? a.raw : JSON.stringify(a ? (a.body ?? {}) : { messages: { error: 'not found' } });
+          o.success?.({ statusCode: status, data });
+          o.complete?.({ errMsg: 'uploadFile:ok' });
+        };
+        if (holding) held.push({ req, run });
+        else queueMicrotask(run);
+      },
+    },
+    location: {
+      getLocation(o) {
+        p.positionAsks += 1;
+        const pos = p.position;
+        queueMicrotask(() => {
+          if ('fail' in pos) o.fail?.({ errMsg: String(pos.fail) });
+          else o.success?.({ ...pos });
+        });
+      },
+    },
+    media: {
+      chooseImage(o) {
+        p.pickers.push({ kind: 'image', options: o });
+        const pick = p.imagePicks.length ? p.imagePicks.shift()! : 'cancel';
+        queueMicrotask(() => {
+          if (pick === 'cancel') o.fail?.({ errMsg: 'chooseImage:fail cancel' });
+          else o.success?.({ tempFilePaths: pick.slice(0, o.count) });
+        });
+      },
+      chooseVideo(o) {
+        p.pickers.push({ kind: 'video', options: o });
+        const pick = p.videoPicks.length ? p.videoPicks.shift()! : 'cancel';
+        queueMicrotask(() => {
+          if (pick === 'cancel') o.fail?.({ errMsg: 'chooseVideo:fail cancel' });
+          else o.success?.({ tempFilePath: pick });
+        });
+      },
+      previewImage(o) {
+        p.previews.push({ ...o });
+      },
+      getImageInfo(o) {
+        const size = p.imageSizes[o.src];
+        queueMicrotask(() => {
+          if (size) o.success?.({ ...size });
+          else o.fail?.({ errMsg: 'getImageInfo:fail' });
+        });
+      },
+    },
+    payment: {
+      requestPayment(o) {
+        p.payments.push({ kind: 'wxpay', options: { ...o } });
+        outcome(p.payOutcomes, o, { errMsg: 'requestPayment:ok' });
+      },
+      requestVirtualPayment(o) {
+        p.payments.push({ kind: 'virtual', options: { ...o } });
+        outcome(p.payOutcomes, o, { errMsg: 'requestVirtualPayment:ok' });
+      },
+      get requestMerchantTransfer() {
+        if (!p.transferOffered) return undefined;
+        return (o: TransferOptions) => {
+          p.payments.push({ kind: 'transfer', options: { ...o } });
+          outcome(p.payOutcomes, o, { errMsg: 'requestMerchantTransfer:ok' });
+        };
+      },
+    },
+    wechat: {
+      appId: () => 'wx-test-app',
+      openChannelsUserProfile(o) {
+        p.channels.push({ kind: 'profile', finderUserName: o.finderUserName });
+        outcome(p.channelOutcomes, o, { errMsg: 'openChannelsUserProfile:ok' });
+      },
+      openChannelsActivity(o) {
+        p.channels.push({ kind: 'activity', finderUserName: o.finderUserName, feedId: o.feedId });
+        outcome(p.channelOutcomes, o, { errMsg: 'openChannelsActivity:ok' });
       },
     },
     ui: {
@@ -170,6 +314,22 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     device: {
       systemInfo: () => (typeof p.system === 'function' ? p.system() : p.system),
       windowInfo: () => (typeof p.window === 'function' ? p.window() : p.window),
+      makePhoneCall(o) {
+        p.dialled.push(o.phoneNumber);
+        queueMicrotask(() => o.success?.({ errMsg: 'makePhoneCall:ok' }));
+      },
+      setClipboardData(o) {
+        p.clipboard = o.data;
+        queueMicrotask(() => o.success?.({ errMsg: 'setClipboardData:ok' }));
+      },
+      showActionSheet(o) {
+        p.actionSheets.push([...o.itemList]);
+        const a = p.actionSheetAnswers.length ? p.actionSheetAnswers.shift()! : 'cancel';
+        queueMicrotask(() => {
+          if (a === 'cancel') o.fail?.({ errMsg: 'showActionSheet:fail cancel' });
+          else o.success?.({ tapIndex: a });
+        });
+      },
     },
     console: {
       log: (...args) => void p.logs.push({ level: 'log', args }),

@@ -1,4 +1,5 @@
-import type { HttpRequestOptions, PlatformHttp, PlatformError } from '../platform';
+import type { HttpRequestOptions, PlatformHttp, PlatformHttpUpload, PlatformError, UploadOptions } from '../platform';
+import type { PickedFiles } from './files';
 
 /** Form-encodes a flat record; values go as their text, absent ones as empty text. */
 export function formEncode(data: Record<string, unknown> | string): string {
@@ -9,7 +10,7 @@ export function formEncode(data: Record<string, unknown> | string): string {
 }
 
 /** HTTP requests over fetch, with the time-out of the request and JSON bodies parsed when they are JSON. */
-export function createWebHttp(fetchFn: typeof fetch = (...a) => window.fetch(...a)): PlatformHttp {
+export function createWebHttp(picked: PickedFiles, fetchFn: typeof fetch = (...a) => window.fetch(...a)): PlatformHttp & PlatformHttpUpload {
   return {
     request(opts: HttpRequestOptions) {
       const body = formEncode(opts.data);
@@ -53,6 +54,32 @@ export function createWebHttp(fetchFn: typeof fetch = (...a) => window.fetch(...
         .catch((e: unknown) => {
           clearTimeout(timer);
           fail(timedOut ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.message : String(e)}`);
+        });
+    },
+    upload(opts: UploadOptions) {
+      const fail = (errMsg: string) => {
+        opts.fail?.({ errMsg });
+        opts.complete?.({ errMsg });
+      };
+      const file = picked.get(opts.filePath);
+      const body = new FormData();
+      const source: Promise<Blob> = file ? Promise.resolve(file) : fetchFn(opts.filePath).then((r) => r.blob());
+      const ctrl = new AbortController();
+      const timer = setTimeout(() => ctrl.abort(), opts.timeout);
+      source
+        .then((blob) => {
+          body.append(opts.name, blob, file?.name ?? 'file');
+          return fetchFn(opts.url, { method: 'POST', body, headers: opts.header ?? {}, signal: ctrl.signal, credentials: 'omit' });
+        })
+        .then(async (res) => {
+          const data = await res.text();
+          clearTimeout(timer);
+          opts.success?.({ statusCode: res.status, data });
+          opts.complete?.({ errMsg: 'uploadFile:ok' });
+        })
+        .catch((e: unknown) => {
+          clearTimeout(timer);
+          fail(`uploadFile:fail ${e instanceof Error ? e.message : String(e)}`);
         });
     },
   };

@@ -1,22 +1,32 @@
 import type { Platform } from '../platform';
+import { createWebActions } from './actions';
 import { createWebDevice } from './device';
+import { PickedFiles } from './files';
 import { createWebHistory } from './history';
 import { createWebHttp } from './http';
+import { createWebLocation } from './location';
+import { createWebMedia } from './media';
+import { createWebPayment, createWebWeChat } from './payment';
 import { createWebStorage } from './storage';
 import { createWebUi } from './ui';
 
 /** The Platform of a phone browser or web view. */
 export function createWebPlatform(): Platform {
+  const picked = new PickedFiles();
   return {
     storage: createWebStorage(),
-    http: createWebHttp(),
+    http: createWebHttp(picked),
     ui: createWebUi(),
-    device: createWebDevice(),
+    device: { ...createWebDevice(), ...createWebActions() },
     console: {
       log: (...a) => console.log(...a),
       warn: (...a) => console.warn(...a),
       error: (...a) => console.error(...a),
     },
+    location: createWebLocation(),
+    media: createWebMedia(picked),
+    payment: createWebPayment(),
+    wechat: createWebWeChat(),
     history: createWebHistory(),
   };
 }

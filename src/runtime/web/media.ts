@@ -1,0 +1,35 @@
+import { showImagePreview } from 'vant';
+import type { PlatformMedia } from '../platform';
+import { pickFiles, type PickedFiles } from './files';
+
+/** Pickers on file inputs (camera only through `capture`), preview on Vant, sizes from an Image. */
+export function createWebMedia(picked: PickedFiles, win: Window = window): PlatformMedia {
+  const cameraOnly = (src: string[]) => src.length === 1 && src[0] === 'camera';
+  return {
+    chooseImage(o) {
+      pickFiles(win.document, 'image/*', o.count > 1, cameraOnly(o.sourceType) ? 'environment' : undefined).then((files) => {
+        if (!files.length) {
+          o.fail?.({ errMsg: 'chooseImage:fail cancel' });
+          return;
+        }
+        o.success?.({ tempFilePaths: files.slice(0, Math.max(1, o.count)).map((f) => picked.add(f)) });
+      });
+    },
+    chooseVideo(o) {
+      pickFiles(win.document, 'video/*', false, cameraOnly(o.sourceType) ? 'environment' : undefined).then((files) => {
+        if (!files.length) o.fail?.({ errMsg: 'chooseVideo:fail cancel' });
+        else o.success?.({ tempFilePath: picked.add(files[0]) });
+      });
+    },
+    previewImage(o) {
+      const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(String(o.current ?? '')));
+      showImagePreview({ images: o.urls, startPosition: start, closeable: true });
+    },
+    getImageInfo(o) {
+      const img = new (win as Window & typeof globalThis).Image();
+      img.onload = () => o.success?.({ width: img.naturalWidth, height: img.naturalHeight });
+      img.onerror = () => o.fail?.({ errMsg: 'getImageInfo:fail' });
+      img.src = o.src;
+    },
+  };
+}
