@@ -1,9 +1,13 @@
 import type { AppInstance } from './app';
+import { showError, showMs, Toast } from '../common/dialogs';
+import { dv_url_to, start_login } from '../common/navigation';
+import { bz_del, bz_edit, bz_get, bz_post } from '../common/request';
 
 /**
  * Installs the app-wide functions on the app object, so that every page and component can reach
- * them through `getApp()` as well as by import from `src/common/`.
+ * them through `getApp()` as well as by import from `src/common/`. `host` and `host_base` are set
+ * when the app object is made.
  */
 export function installAppFunctions(app: AppInstance): void {
-  Object.assign(app, {});
+  Object.assign(app, { dv_url_to, showError, showMs, Toast, start_login, bz_get, bz_post, bz_edit, bz_del });
 }

@@ -1,0 +1,44 @@
+import { getApp } from '../app/app';
+import { findRoute } from '../runtime/routes';
+import { parsePageUrl } from '../runtime/url';
+
+const SOURCE = 'src/common/navigation.ts';
+
+/** The account login page that the login guard opens. */
+export const LOGIN_PAGE = '/pages/login/index';
+
+/**
+ * Opens a page of the app: mode 2 relaunches on it, mode 3 replaces the current page, any other mode
+ * pushes it; a tab page is shown by switching tabs. Paths outside the route table never open.
+ */
+export function dv_url_to(path: string, mode: number = 1): void {
+  const app = getApp();
+  const url = String(path ?? '');
+  // Links come from the server too: only pages of the route table may open, never web addresses or script text.
+  if (!findRoute(parsePageUrl(url).path)) {
+    app.platform.console.warn(`${SOURCE} dv_url_to: not a page of the app`, url);
+    return;
+  }
+  const rt = app.runtime;
+  const m = Number(mode);
+  if (m === 2) {
+    const r = rt.reLaunch(url);
+    if (!r.ok) app.platform.console.error(`${SOURCE} dv_url_to`, r.errMsg);
+    return;
+  }
+  const opened = m === 3 ? rt.redirectTo(url) : rt.navigateTo(url);
+  if (opened.ok) return;
+  // Tab pages can be neither pushed nor put in place of a page; showing their tab (which closes the
+  // pages above the tabs) is what the caller meant.
+  const switched = rt.switchTab(url);
+  if (!switched.ok) app.platform.console.error(`${SOURCE} dv_url_to`, opened.errMsg, switched.errMsg);
+}
+
+/** Whether a user is signed in (a user record is stored under `userinfo`); otherwise opens the login page. */
+export function start_login(): boolean {
+  const app = getApp();
+  const user = app.platform.storage.get('userinfo');
+  if (typeof user === 'object' && user !== null && !Array.isArray(user)) return true;
+  dv_url_to(LOGIN_PAGE);
+  return false;
+}
