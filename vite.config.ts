@@ -17,6 +17,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'sample-backend/**/*.test.ts'],
           setupFiles: ['test/support/setup.ts'],
+          // Vant's per-component style entries import plain CSS files, which only Vite can load.
+          server: { deps: { inline: [/vant\/es\/[\w-]+\/style/] } },
         },
       },
       {

@@ -5,5 +5,6 @@ import './styles/app.css';
 import { startApp } from './app/start';
 import { buildBackendBase } from './app/config';
 import { createWebPlatform } from './runtime/web';
+import { Tabbar } from './components/tabbar';
 
-startApp(createWebPlatform(), buildBackendBase(), '#app');
+startApp(createWebPlatform(), buildBackendBase(), '#app', { tabBar: Tabbar });

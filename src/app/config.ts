@@ -40,3 +40,11 @@ export function backendAddresses(base: string): { host: string; host_base: strin
 export function buildBackendBase(): string {
   return import.meta.env.VITE_BACKEND_BASE ?? 'http://127.0.0.1:8360';
 }
+
+/** Paths of the map service's pages: the marker page and the location picker. */
+export const MAP_PAGES = { marker: '/uri/v1/marker', picker: '/tools/locpicker' } as const;
+
+/** The map service's web address of this build, without a trailing "/". */
+export function buildMapBase(): string {
+  return String(import.meta.env.VITE_MAP_BASE || 'https://apis.map.qq.com').replace(/\/+$/, '');
+}

@@ -1,8 +1,14 @@
-import { createApp, type App } from 'vue';
+import { createApp, type App, type Component } from 'vue';
 import type { Platform } from '../runtime/platform';
 import AppShell from '../runtime/AppShell.vue';
 import { createAppObject, initSystemInfo, type AppInstance } from './app';
 import { installAppFunctions } from './functions';
+
+/** What the app hands the runtime at start-up. */
+export interface StartOptions {
+  /** Drawn at the bottom of every tab page, with the prop `tabindex` = "/" + the page's path. */
+  tabBar?: Component;
+}
 
 export interface StartedApp {
   app: AppInstance;
@@ -13,10 +19,10 @@ export interface StartedApp {
  * Brings the app up in its fixed order: app object with empty app-wide data, app-wide functions,
  * mount, the launch measurement, then the first page. Nothing else runs before a page asks for it.
  */
-export function startApp(platform: Platform, backendBase: string, mountTarget: Element | string): StartedApp {
+export function startApp(platform: Platform, backendBase: string, mountTarget: Element | string, options: StartOptions = {}): StartedApp {
   const app = createAppObject(platform, backendBase);
   installAppFunctions(app);
-  const vue = createApp(AppShell, { runtime: app.runtime, globalData: app.globalData });
+  const vue = createApp(AppShell, { runtime: app.runtime, globalData: app.globalData, tabBar: options.tabBar ?? null });
   vue.mount(mountTarget);
   initSystemInfo(app);
   app.runtime.start();

@@ -25,15 +25,15 @@ export interface ShareContent {
 
 declare module 'vue' {
   interface ComponentCustomOptions {
-    onLoad?(this: ComponentPublicInstance, query: Record<string, string>): void;
-    onShow?(this: ComponentPublicInstance): void;
-    onHide?(this: ComponentPublicInstance): void;
-    onUnload?(this: ComponentPublicInstance): void;
-    onReachBottom?(this: ComponentPublicInstance): void;
-    onPullDownRefresh?(this: ComponentPublicInstance): void;
-    onPageScroll?(this: ComponentPublicInstance, e: { scrollTop: number }): void;
-    onShareAppMessage?(this: ComponentPublicInstance, e?: unknown): ShareContent | void;
-    onShareTimeline?(this: ComponentPublicInstance): ShareContent | void;
+    onLoad?(query: Record<string, string>): void;
+    onShow?(): void;
+    onHide?(): void;
+    onUnload?(): void;
+    onReachBottom?(): void;
+    onPullDownRefresh?(): void;
+    onPageScroll?(e: { scrollTop: number }): void;
+    onShareAppMessage?(e?: unknown): ShareContent | void;
+    onShareTimeline?(): ShareContent | void;
   }
 }
 

@@ -59,6 +59,8 @@ export interface ToastOptions {
   /** "success", "error", "loading" or "none" (no icon). */
   icon: string;
   duration?: number;
+  /** Blocks touches on the page while the toast shows. */
+  mask?: boolean;
   /** Runs once the toast is on screen. */
   success?: () => void;
 }
@@ -174,6 +176,8 @@ export interface PlatformMedia {
   chooseVideo(options: ChooseVideoOptions): void;
   previewImage(options: { urls: string[]; current?: string | number }): void;
   getImageInfo(options: Callbacks<{ width: number; height: number }> & { src: string }): void;
+  /** Lets the user pick a profile picture; gives its temporary path. Cancelling is a failure. */
+  chooseAvatar(options: Callbacks<{ avatarUrl: string }>): void;
 }
 
 export interface WeChatPayOptions extends Callbacks {
@@ -206,9 +210,23 @@ export interface PlatformPayment {
   requestMerchantTransfer?: (options: TransferOptions) => void;
 }
 
+/** What the phone-number button hands back: `errMsg` "getPhoneNumber:ok" with the encrypted number and its vector. */
+export interface PhoneNumberResult {
+  errMsg: string;
+  encryptedData?: string;
+  iv?: string;
+  [key: string]: unknown;
+}
+
 export interface PlatformWeChat {
   /** The app id of this app inside WeChat ("" outside it). */
   appId(): string;
+  /** The base library version ("2.21.2"), or "" outside WeChat. */
+  sdkVersion(): string;
+  /** A one-time WeChat login code for the backend; fails outside WeChat. */
+  login(options: Callbacks<{ code: string }>): void;
+  /** Asks the user to share the phone number of the WeChat account; refusing or no WeChat is a failure. */
+  getPhoneNumber(options: Callbacks<PhoneNumberResult>): void;
   openChannelsUserProfile(options: Callbacks & { finderUserName: string }): void;
   openChannelsActivity(options: Callbacks & { finderUserName: string; feedId: string }): void;
 }
@@ -218,6 +236,18 @@ export interface PlatformActions {
   setClipboardData(options: Callbacks & { data: string }): void;
   /** A bottom sheet of entries; cancelling is a failure. */
   showActionSheet(options: Callbacks<{ tapIndex: number }> & { itemList: string[] }): void;
+}
+
+/** A message an embedded frame posted to the app's window. */
+export interface FrameMessage {
+  /** The origin of the frame that posted it ("https://host:port"). */
+  origin: string;
+  data: unknown;
+}
+
+export interface PlatformFrames {
+  /** Listens for messages that embedded frames post to the app; gives the function that stops listening. */
+  onMessage(handler: (message: FrameMessage) => void): () => void;
 }
 
 export interface Platform {
@@ -230,5 +260,6 @@ export interface Platform {
   media: PlatformMedia;
   payment: PlatformPayment;
   wechat: PlatformWeChat;
+  frames: PlatformFrames;
   history?: PlatformHistory;
 }

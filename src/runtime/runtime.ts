@@ -29,10 +29,17 @@ export interface PageView {
   route: RouteDef;
 }
 
-/** Per-page state the renderer reads: title override and pull-down state. */
+/** Per-page state the renderer reads: title and bar colour overrides and pull-down state. */
 interface PageUiState {
   title?: string;
+  barColors?: BarColors;
   refreshing: boolean;
+}
+
+/** Colours of a page's navigation bar: the title's and the bar's. */
+export interface BarColors {
+  frontColor: string;
+  backgroundColor: string;
 }
 
 /** Distance from the bottom, in px, at which reach-bottom fires. */
@@ -127,6 +134,13 @@ export class Runtime {
     this.touch();
   }
 
+  /** Sets the navigation-bar colours of the visible page. */
+  setNavigationBarColor(colors: BarColors): void {
+    const top = topEntry(this.state);
+    if (top) this.uiOf(top.key).barColors = { frontColor: String(colors.frontColor), backgroundColor: String(colors.backgroundColor) };
+    this.touch();
+  }
+
   /** Ends the pull-down refresh of the visible page. */
   stopPullDownRefresh(): void {
     for (const key of Object.keys(this.view.ui)) this.view.ui[Number(key)].refreshing = false;
@@ -168,6 +182,11 @@ export class Runtime {
     const was = this.nearBottom.get(key) ?? false;
     this.nearBottom.set(key, near);
     if (near && !was) this.fire(key, 'onReachBottom');
+  }
+
+  /** Colours of the navigation bar of a page: its own when set, else the route's title colour on the bar's default colour. */
+  barColorsOf(key: number, route: RouteDef): Partial<BarColors> & { frontColor: string } {
+    return this.view.ui[key]?.barColors ?? { frontColor: route.titleColor || '#000000' };
   }
 
   /** Title shown in the navigation bar of a page. */

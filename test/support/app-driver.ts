@@ -1,9 +1,12 @@
 import { flushPromises } from '@vue/test-utils';
-import type { ComponentPublicInstance } from 'vue';
+import type { Component, ComponentPublicInstance } from 'vue';
 import { startApp, type StartedApp } from '../../src/app/start';
 import type { AppInstance } from '../../src/app/app';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
 import { onCleanup } from './cleanup';
+import { loadPage } from '../../src/runtime/pages';
+import { ENTRY_PATH } from '../../src/runtime/routes';
+import { parsePageUrl } from '../../src/runtime/url';
 
 export const TEST_BACKEND = 'http://backend.test';
 
@@ -23,12 +26,16 @@ export interface TestApp {
 }
 
 /** Starts the whole app on a fake platform, as it starts in the browser, without history. */
-export async function startTestApp(opts: { platform?: FakePlatform; seed?: Record<string, unknown> } = {}): Promise<TestApp> {
+export async function startTestApp(
+  opts: { platform?: FakePlatform; seed?: Record<string, unknown>; tabBar?: Component } = {},
+): Promise<TestApp> {
   const platform = opts.platform ?? createFakePlatform({ host: `${TEST_BACKEND}/index.php/` });
   for (const [k, v] of Object.entries(opts.seed ?? {})) platform.storage.set(k, v);
+  // Page modules compile on first import; load them before the stack asks, so a page comes up at once.
+  await loadPage(ENTRY_PATH)();
   const root = document.createElement('div');
   document.body.appendChild(root);
-  const started: StartedApp = startApp(platform, TEST_BACKEND, root);
+  const started: StartedApp = startApp(platform, TEST_BACKEND, root, { tabBar: opts.tabBar });
   const forget = onCleanup(() => started.vue.unmount());
   const { app } = started;
 
@@ -50,6 +57,7 @@ export async function startTestApp(opts: { platform?: FakePlatform; seed?: Recor
     platform,
     root,
     async open(url) {
+      await loadPage(parsePageUrl(url).path)();
       const r = app.runtime.navigateTo(url);
       if (!r.ok) {
         const t = app.runtime.switchTab(url);

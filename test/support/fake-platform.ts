@@ -1,11 +1,13 @@
 import type {
   ChooseImageOptions,
+  FrameMessage,
   ChooseVideoOptions,
   Position,
   TransferOptions,
   HttpRequestOptions,
   HttpResponse,
   ModalOptions,
+  PhoneNumberResult,
   Platform,
   PlatformError,
   SystemInfo,
@@ -97,6 +99,20 @@ export interface FakePlatform extends Platform {
   previews: { urls: string[]; current?: string | number }[];
   /** Image sizes by address for getImageInfo; unknown addresses fail. */
   imageSizes: Record<string, { width: number; height: number }>;
+  /** Answers of the profile-picture chooser: a chosen path, or "cancel". Empty: cancel. */
+  avatarPicks: (string | 'cancel')[];
+  /** WeChat base library version the platform reports. */
+  sdk: string;
+  /** Answers of the WeChat login, first in first out; empty: a fresh code "wx-code-<n>". */
+  loginCodes: (string | { fail: string })[];
+  /** How many login codes were asked for. */
+  loginAsks: number;
+  /** Answers of the phone-number prompt; one whose errMsg is not "getPhoneNumber:ok" is a failure. Empty: allowed. */
+  phoneAnswers: PhoneNumberResult[];
+  /** Delivers a message as if an embedded frame of `origin` had posted it to the app. */
+  postFrameMessage(origin: string, data: unknown): void;
+  /** How many frame-message listeners are registered. */
+  frameListeners(): number;
 }
 
 export interface FakeOptions {
@@ -111,6 +127,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
   const always = new Map<string, ScriptedAnswer>();
   let holding = false;
   const held: { req: SentRequest; run: () => void }[] = [];
+  const frameHandlers = new Set<(m: FrameMessage) => void>();
 
   const toFields = (data: Record<string, unknown> | string): Record<string, string> => {
     if (typeof data === 'string') return Object.fromEntries(new URLSearchParams(data));
@@ -174,6 +191,11 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     actionSheetAnswers: [],
     previews: [],
     imageSizes: {},
+    avatarPicks: [],
+    sdk: '2.32.0',
+    loginCodes: [],
+    loginAsks: 0,
+    phoneAnswers: [],
     window: { statusBarHeight: 24, windowWidth: 375, windowHeight: 760 },
     storage: {
       get: (k) => (p.store.has(k) ? structuredClone(p.store.get(k)) : ''),
@@ -256,6 +278,13 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
           else o.fail?.({ errMsg: 'getImageInfo:fail' });
         });
       },
+      chooseAvatar(o) {
+        const pick = p.avatarPicks.length ? p.avatarPicks.shift()! : 'cancel';
+        queueMicrotask(() => {
+          if (pick === 'cancel') o.fail?.({ errMsg: 'chooseAvatar:fail cancel' });
+          else o.success?.({ avatarUrl: pick });
+        });
+      },
     },
     payment: {
       requestPayment(o) {
@@ -276,6 +305,22 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     },
     wechat: {
       appId: () => 'wx-test-app',
+      sdkVersion: () => p.sdk,
+      login(o) {
+        p.loginAsks += 1;
+        const next = p.loginCodes.length ? p.loginCodes.shift()! : `wx-code-${p.loginAsks}`;
+        queueMicrotask(() => {
+          if (typeof next === 'string') o.success?.({ code: next });
+          else o.fail?.({ errMsg: next.fail });
+        });
+      },
+      getPhoneNumber(o) {
+        const answer = p.phoneAnswers.length ? p.phoneAnswers.shift()! : { errMsg: 'getPhoneNumber:ok', encryptedData: 'enc-phone', iv: 'iv-phone' };
+        queueMicrotask(() => {
+          if (answer.errMsg === 'getPhoneNumber:ok') o.success?.({ ...answer });
+          else o.fail?.({ ...answer });
+        });
+      },
       openChannelsUserProfile(o) {
         p.channels.push({ kind: 'profile', finderUserName: o.finderUserName });
         outcome(p.channelOutcomes, o, { errMsg: 'openChannelsUserProfile:ok' });
@@ -331,6 +376,18 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
         });
       },
     },
+    frames: {
+      onMessage(handler) {
+        // Wrapped, so one handler registered twice is two listeners, as with addEventListener.
+        const h = (m: FrameMessage) => handler(m);
+        frameHandlers.add(h);
+        return () => void frameHandlers.delete(h);
+      },
+    },
+    postFrameMessage(origin, data) {
+      for (const h of [...frameHandlers]) h({ origin, data: structuredClone(data) });
+    },
+    frameListeners: () => frameHandlers.size,
     console: {
       log: (...args) => void p.logs.push({ level: 'log', args }),
       warn: (...args) => void p.logs.push({ level: 'warn', args }),

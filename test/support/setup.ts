@@ -1,8 +1,12 @@
 import { afterEach, vi } from 'vitest';
 import { runCleanups } from './cleanup';
+import { fixNodeNameGetter } from './dom-node-name';
+
+fixNodeNameGetter();
 
 afterEach(() => {
   runCleanups();
-  document.body.innerHTML = '';
+  // Node-environment suites (the sample backend's) have no document.
+  if (typeof document !== 'undefined') document.body.innerHTML = '';
   vi.useRealTimers();
 });

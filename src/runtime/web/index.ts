@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { createWebActions } from './actions';
 import { createWebDevice } from './device';
 import { PickedFiles } from './files';
+import { createWebFrames } from './frames';
 import { createWebHistory } from './history';
 import { createWebHttp } from './http';
 import { createWebLocation } from './location';
@@ -27,6 +28,7 @@ export function createWebPlatform(): Platform {
     media: createWebMedia(picked),
     payment: createWebPayment(),
     wechat: createWebWeChat(),
+    frames: createWebFrames(),
     history: createWebHistory(),
   };
 }

@@ -25,6 +25,13 @@ export function createWebMedia(picked: PickedFiles, win: Window = window): Platf
       const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(String(o.current ?? '')));
       showImagePreview({ images: o.urls, startPosition: start, closeable: true });
     },
+    chooseAvatar(o) {
+      // Outside WeChat the profile picture comes from an ordinary single-image picker.
+      pickFiles(win.document, 'image/*', false).then((files) => {
+        if (!files.length) o.fail?.({ errMsg: 'chooseAvatar:fail cancel' });
+        else o.success?.({ avatarUrl: picked.add(files[0]) });
+      });
+    },
     getImageInfo(o) {
       const img = new (win as Window & typeof globalThis).Image();
       img.onload = () => o.success?.({ width: img.naturalWidth, height: img.naturalHeight });

@@ -32,11 +32,22 @@ export function createWebPayment(win: Window = window): PlatformPayment {
   };
 }
 
-/** WeChat's own pages (video channels) are not reachable from a browser. */
+/** WeChat's own pages (video channels), its login code and the phone-number prompt are not reachable from a browser. */
 export function createWebWeChat(): PlatformWeChat {
   const unsupported = (name: string) => ({ errMsg: `${name}:fail not supported in this browser`, errno: -1 });
   return {
     appId: () => '',
+    sdkVersion: () => '',
+    login(o) {
+      // Answered later, as the real call is, so callers never run their failure path mid-setup.
+      setTimeout(() => {
+        o.fail?.(unsupported('login'));
+        o.complete?.({ errMsg: 'login:fail' });
+      }, 0);
+    },
+    getPhoneNumber(o) {
+      setTimeout(() => o.fail?.(unsupported('getPhoneNumber')), 0);
+    },
     openChannelsUserProfile(o) {
       o.fail?.(unsupported('openChannelsUserProfile'));
     },

@@ -25,7 +25,7 @@ export function createWebUi(): PlatformUi {
     },
     toast(o) {
       const type = o.icon === 'none' ? 'text' : o.icon === 'loading' ? 'loading' : o.icon === 'error' ? 'fail' : 'success';
-      showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: false });
+      showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: o.mask ?? false });
       o.success?.();
     },
     showLoading(o) {

@@ -1,0 +1,2 @@
+export { default as LumikFadeInOut } from './LumikFadeInOut.vue';
+export type { FadeNotice } from './types';

@@ -1,0 +1,1 @@
+export { default as Abnor } from './Abnor.vue';

@@ -1,0 +1,1 @@
+export { default as BzImage } from './BzImage.vue';

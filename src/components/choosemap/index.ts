@@ -1,0 +1,1 @@
+export { default as Choosemap } from './Choosemap.vue';

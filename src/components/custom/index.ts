@@ -1,0 +1,1 @@
+export { default as Custom } from './Custom.vue';

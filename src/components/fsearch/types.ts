@@ -1,0 +1,5 @@
+/** A keyword the backend suggests for a search type. */
+export interface HotWord {
+  sname: string;
+  [key: string]: unknown;
+}

@@ -1,0 +1,2 @@
+export { default as Jinbi } from './Jinbi.vue';
+export type { CoinPackage, TopUpConfig } from './types';

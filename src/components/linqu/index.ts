@@ -1,0 +1,2 @@
+export { default as Linqu } from './Linqu.vue';
+export type { TransferClaim } from './types';

@@ -1,0 +1,1 @@
+export { default as Loadings } from './Loadings.vue';

@@ -1,0 +1,2 @@
+export { default as Openlocation } from './Openlocation.vue';
+export type { MapPlace } from './types';

@@ -1,0 +1,2 @@
+export { default as SwiperBg } from './SwiperBg.vue';
+export type { BannerItem } from './types';

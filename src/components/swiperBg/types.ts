@@ -1,0 +1,7 @@
+/** One banner: its image and the link a tap opens. */
+export interface BannerItem {
+  thumb?: string;
+  type?: number | string;
+  url?: string;
+  [key: string]: unknown;
+}

@@ -1,0 +1,1 @@
+export { default as Unad } from './Unad.vue';
