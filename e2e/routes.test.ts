@@ -1,0 +1,67 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { ROUTES, findRoute, type RouteDef } from '../src/runtime/routes';
+import { entryKeys, isPageSource, PROJECT_ROOT, staticClosure, type Manifest } from '../scripts/lib/build.mjs';
+import { APP_CONFIG } from '../src/app/config';
+import { launchBrowser, openPhonePage } from './support/browser';
+
+const appUrl = inject('appUrl');
+const distDir = inject('distDir');
+
+/** Pages that, in a plain browser, replace themselves with another page as soon as they open. */
+const HANDED_OVER: Record<string, string> = {
+  // No WeChat login code in a browser: the code login gives way to the account login.
+  'pages/login/login': 'pages/login/index',
+};
+
+describe('route sweep', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  // Each route gets a fresh page load in its own context; a few run side by side (maxConcurrency).
+  it.concurrent.for(ROUTES.map((r): [string, RouteDef] => [r.path, r]))('opens %s with its navigation bar and no errors', async ([path, opened], { expect }) => {
+    const phone = await openPhonePage(browser);
+    const shown = HANDED_OVER[path] ?? path;
+    const route = findRoute(shown) ?? opened;
+    try {
+      await phone.page.goto(`${appUrl}#/${path}`);
+      const section = phone.page.locator(`section.rt-page[data-route="${shown}"]`);
+      await section.waitFor({ state: 'visible', timeout: 15000 });
+
+      if (route.ownBar) {
+        await expect.poll(() => section.locator('.rt-navbar').count()).toBe(0);
+      } else {
+        const title = section.locator('header.rt-navbar .rt-navbar__title');
+        await expect.poll(() => title.textContent()).toBe(route.title ?? APP_CONFIG.navigationBar.defaultTitle);
+        expect(await title.isVisible()).toBe(true);
+      }
+
+      await phone.settle();
+      expect(phone.errors).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+describe('build chunks', () => {
+  const manifest: Manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
+
+  it('loads no page module with the entry chunk', () => {
+    const entries = entryKeys(manifest);
+    expect(entries.length).toBeGreaterThan(0);
+    const loadedAtStart = entries.flatMap((k) => staticClosure(manifest, k)).map((k) => manifest[k].src);
+    expect(loadedAtStart.filter(isPageSource)).toEqual([]);
+  });
+
+  it('gives every built route page a lazily loaded chunk of its own', () => {
+    const pageSources = ROUTES.map((r) => `src/${r.path}.vue`).filter((src) => existsSync(join(PROJECT_ROOT, src)));
+    const notLazy = pageSources.filter((src) => !manifest[src]?.isDynamicEntry);
+    expect(notLazy).toEqual([]);
+  });
+});

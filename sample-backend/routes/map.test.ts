@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type SampleBackend } from '../server.mjs';
+
+describe('sample backend: map key and picker page', () => {
+  let backend: SampleBackend;
+  beforeAll(async () => {
+    backend = await startServer({ port: 0 });
+  });
+  afterAll(() => backend.close());
+
+  const key = async () => {
+    const res = await fetch(`${backend.url}/index.php/brisel/api/get_qqmapkey`);
+    return { status: res.status, data: ((await res.json()) as { data: unknown }).data };
+  };
+
+  it('hands out the map key in the answer envelope, from SAMPLE_QQMAP_KEY when set', async () => {
+    const sample = await key();
+    expect(sample.status).toBe(200);
+    expect(typeof sample.data === 'string' && sample.data !== '').toBe(true);
+    process.env.SAMPLE_QQMAP_KEY = 'OWN-KEY';
+    try {
+      expect((await key()).data).toBe('OWN-KEY');
+    } finally {
+      delete process.env.SAMPLE_QQMAP_KEY;
+    }
+  });
+
+  it('serves the picker page as HTML with a button per sample place, its script limited by a nonce', async () => {
+    const url = encodeURIComponent('https://apis.map.qq.com/tools/locpicker?search=1&type=1&key=K&referer=myapp');
+    const res = await fetch(`${backend.url}/index.php/home/home/map?url=${url}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const csp = res.headers.get('content-security-policy') ?? '';
+    const nonce = /script-src 'nonce-([^']+)'/.exec(csp)?.[1];
+    const html = await res.text();
+    expect(nonce).toBeTruthy();
+    expect(html).toContain(`<script nonce="${nonce}">`);
+    for (const address of ['浙江省杭州市拱墅区武林广场1号', '上海市黄浦区中山东一路']) expect(html).toContain(JSON.stringify(address));
+  });
+});

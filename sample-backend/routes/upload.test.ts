@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type SampleBackend } from '../server.mjs';
+
+describe('sample backend: upload size', () => {
+  let backend: SampleBackend;
+  beforeAll(async () => {
+    backend = await startServer({ port: 0 });
+  });
+  afterAll(() => backend.close());
+
+  const upload = async (bytes: number, type: string) => {
+    const form = new FormData();
+    form.append('pics', new Blob([new Uint8Array(bytes)], { type }), type.startsWith('video') ? 'clip.mp4' : 'photo.jpg');
+    const res = await fetch(`${backend.url}/index.php/brisel/api/issue_upimg`, { method: 'POST', body: form });
+    return { status: res.status, body: (await res.json()) as Record<string, any> };
+  };
+
+  it('refuses a picture over 5 MB with 413 and its reason', async () => {
+    expect(await upload(5 * 1024 * 1024 + 1, 'image/jpeg')).toEqual({ status: 413, body: { messages: { error: '文件过大' } } });
+  });
+
+  it.each([
+    ['a picture of exactly 5 MB', 5 * 1024 * 1024, 'image/jpeg'],
+    ['a video over 5 MB', 6 * 1024 * 1024, 'video/mp4'],
+  ])('keeps %s', async (_case, bytes, type) => {
+    const answer = await upload(bytes, type);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toMatch(/\/writable\/uploads\//);
+  });
+});
