@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { Platform } from '../runtime/platform';
 import { Runtime } from '../runtime/runtime';
+import type { PageLoader } from '../runtime/pages';
 import { backendAddresses } from './config';
 
 /** App-wide data, measured at launch. Every field starts as empty text. */
@@ -31,12 +32,12 @@ export interface AppInstance {
 let current: AppInstance | null = null;
 
 /** Creates the app object of a new run and makes it current. */
-export function createAppObject(platform: Platform, backendBase: string): AppInstance {
+export function createAppObject(platform: Platform, backendBase: string, pageLoader?: (path: string) => PageLoader): AppInstance {
   const slots = new Map<string, unknown>();
   const app: AppInstance = {
     globalData: reactive<GlobalData>({ StatusBar: '', CustomBar: '', windowHeight: '', fid: '' }),
     platform,
-    runtime: new Runtime(platform),
+    runtime: new Runtime(platform, pageLoader),
     ...backendAddresses(backendBase),
     state<T>(name: string, init: () => T): T {
       if (!slots.has(name)) slots.set(name, init());

@@ -1,5 +1,6 @@
 import { createApp, type App, type Component } from 'vue';
 import type { Platform } from '../runtime/platform';
+import type { PageLoader } from '../runtime/pages';
 import AppShell from '../runtime/AppShell.vue';
 import { createAppObject, initSystemInfo, type AppInstance } from './app';
 import { installAppFunctions } from './functions';
@@ -8,6 +9,8 @@ import { installAppFunctions } from './functions';
 export interface StartOptions {
   /** Drawn at the bottom of every tab page, with the prop `tabindex` = "/" + the page's path. */
   tabBar?: Component;
+  /** Where page components come from; the route table's own pages by default. */
+  pageLoader?: (path: string) => PageLoader;
 }
 
 export interface StartedApp {
@@ -20,7 +23,7 @@ export interface StartedApp {
  * mount, the launch measurement, then the first page. Nothing else runs before a page asks for it.
  */
 export function startApp(platform: Platform, backendBase: string, mountTarget: Element | string, options: StartOptions = {}): StartedApp {
-  const app = createAppObject(platform, backendBase);
+  const app = createAppObject(platform, backendBase, options.pageLoader);
   installAppFunctions(app);
   const vue = createApp(AppShell, { runtime: app.runtime, globalData: app.globalData, tabBar: options.tabBar ?? null });
   vue.mount(mountTarget);

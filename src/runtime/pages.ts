@@ -6,12 +6,9 @@ import PlaceholderPage from './PlaceholderPage.vue';
  * route's navigation bar and nothing else. A built page is removed from this list.
  */
 export const PLACEHOLDER_ROUTES: readonly string[] = [
-  "pages/index/index",
-  "pages/index/detail/index",
   "pages/index/manager/add",
   "pages/index/manager/index",
   "pages/index/lists/group",
-  "pages/index/lists/search",
   "pages/index/lists/user",
   "pages/index/huati",
   "pages/index/manager/lists",
@@ -21,7 +18,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "pages/index/manager/goods",
   "pages/index/manager/bill/pay",
   "pages/index/manager/edit",
-  "pages/index/sanfang",
   "pages/index/hongbao",
   "pages/card/index",
   "pages/card/detail/index",
@@ -189,10 +185,16 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "pagesone/quanzi/friend",
 ];
 
-type Loader = () => Promise<{ default: Component }>;
+/** Loads one page component. */
+export type PageLoader = () => Promise<{ default: Component }>;
 
-/** Every page file, each loaded as its own chunk on first use. */
-const PAGE_FILES = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../pagesone/**/*.vue']);
+/** Every page file, each loaded as its own chunk on first use. PascalCase files beside a page are its own components. */
+const PAGE_FILES = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../pagesone/**/*.vue',
+  '!../pages/**/[A-Z]*.vue',
+  '!../pagesone/**/[A-Z]*.vue',
+]);
 
 const placeholders = new Set(PLACEHOLDER_ROUTES);
 
@@ -207,7 +209,7 @@ export function builtPageFiles(): string[] {
 }
 
 /** Loads the component of a route's page; routes still to build get the placeholder. */
-export function loadPage(path: string): Loader {
+export function loadPage(path: string): PageLoader {
   const loader = placeholders.has(path) ? undefined : PAGE_FILES[pageFile(path)];
   return loader ?? (async () => ({ default: PlaceholderPage }));
 }

@@ -16,6 +16,7 @@ import {
   type StackOutcome,
 } from './page-stack';
 import { buildPageAddress, parsePageUrl } from './url';
+import { loadPage, type PageLoader } from './pages';
 
 /** Outcome of a navigation call. */
 export interface NavResult {
@@ -57,7 +58,11 @@ export class Runtime {
   /** Reactive view for the renderer: the open pages and the visible one. */
   readonly view = shallowReactive({ pages: [] as PageView[], topKey: 0, ui: {} as Record<number, PageUiState> });
 
-  constructor(private readonly platform: Platform) {}
+  constructor(
+    private readonly platform: Platform,
+    /** Gives the loader of a route's page component; tests may stand other pages in. */
+    readonly pageLoader: (path: string) => PageLoader = loadPage,
+  ) {}
 
   /** The diagnostic console, for the renderer's own failures. */
   get platformConsole(): Platform['console'] {

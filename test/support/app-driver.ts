@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import type { Component, ComponentPublicInstance } from 'vue';
+import { defineComponent, h, type Component, type ComponentPublicInstance } from 'vue';
 import { startApp, type StartedApp } from '../../src/app/start';
 import type { AppInstance } from '../../src/app/app';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
@@ -9,6 +9,44 @@ import { ENTRY_PATH } from '../../src/runtime/routes';
 import { parsePageUrl } from '../../src/runtime/url';
 
 export const TEST_BACKEND = 'http://backend.test';
+
+/** A page that asks nothing and draws nothing. */
+const BlankPage = defineComponent({ name: 'BlankPage', render: () => h('div', { class: 'blank-page' }) });
+
+/**
+ * What the entry page's opening gets while a test app comes up in the default quiet mode: a layout
+ * with no blocks and an init config without settings, so a test of another page starts from a home
+ * page that asked nothing visible (no requests recorded, no alerts, no position, nothing cached).
+ */
+const QUIET_OPENING: Readonly<Record<string, unknown>> = {
+  'brisel/home/indexs': { code: 200, data: {} },
+  'brisel/api/yjz': { code: 200, data: '' },
+  'brisel/api/xfq': { code: 200, data: '' },
+};
+
+/** Answers the entry page's opening requests quietly until the returned function is called. */
+function quietOpening(platform: FakePlatform): () => void {
+  const http = platform.http;
+  const send = http.request;
+  const keptBefore = new Set(platform.store.keys());
+  const loadingsBefore = platform.loadings.length;
+  http.request = (o) => {
+    const path = o.url.split('?')[0].replace(/^.*?\/index\.php\//, '');
+    const body = QUIET_OPENING[path];
+    if (body === undefined) return send.call(http, o);
+    queueMicrotask(() => {
+      o.success?.({ statusCode: 200, data: structuredClone(body), header: {}, isJson: true });
+      o.complete?.({ errMsg: 'request:ok', statusCode: 200 });
+    });
+  };
+  return () => {
+    http.request = send;
+    // The request layer's indicator came and went for those answers: not part of the test.
+    platform.loadings.splice(loadingsBefore);
+    // The menu flag's empty answer is the only thing the quiet opening keeps; it goes again.
+    for (const key of [...platform.store.keys()]) if (!keptBefore.has(key) && key.endsWith('xfq')) platform.store.delete(key);
+  };
+}
 
 export interface TestApp {
   app: AppInstance;
@@ -27,15 +65,26 @@ export interface TestApp {
 
 /** Starts the whole app on a fake platform, as it starts in the browser, without history. */
 export async function startTestApp(
-  opts: { platform?: FakePlatform; seed?: Record<string, unknown>; tabBar?: Component } = {},
+  opts: {
+    platform?: FakePlatform;
+    seed?: Record<string, unknown>;
+    tabBar?: Component;
+    /** Routes that open as blank pages in this test, for tests that need a quiet page to sit above. */
+    blank?: string[];
+    /** "live": the entry page's opening meets the scripted backend like any request (tests of the home page). */
+    entry?: 'quiet' | 'live';
+  } = {},
 ): Promise<TestApp> {
   const platform = opts.platform ?? createFakePlatform({ host: `${TEST_BACKEND}/index.php/` });
   for (const [k, v] of Object.entries(opts.seed ?? {})) platform.storage.set(k, v);
+  const endQuiet = opts.entry === 'live' ? () => {} : quietOpening(platform);
   // Page modules compile on first import; load them before the stack asks, so a page comes up at once.
   await loadPage(ENTRY_PATH)();
   const root = document.createElement('div');
   document.body.appendChild(root);
-  const started: StartedApp = startApp(platform, TEST_BACKEND, root, { tabBar: opts.tabBar });
+  const blank = new Set(opts.blank ?? []);
+  const pageLoader = (path: string) => (blank.has(path) ? async () => ({ default: BlankPage }) : loadPage(path));
+  const started: StartedApp = startApp(platform, TEST_BACKEND, root, { tabBar: opts.tabBar, pageLoader });
   const forget = onCleanup(() => started.vue.unmount());
   const { app } = started;
 
@@ -52,6 +101,8 @@ export async function startTestApp(
     throw new Error('the visible page did not come up');
   };
   await topVm();
+  await settle();
+  endQuiet();
   return {
     app,
     platform,

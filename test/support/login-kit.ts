@@ -37,7 +37,8 @@ export interface LoginKit extends TestApp {
 
 /** Starts the app with the brand texts answered; `clock()` turns fake timers on once the pages are open. */
 export async function bootLogin(opts: { seed?: Record<string, unknown>; platform?: FakePlatform } = {}): Promise<LoginKit> {
-  const t = await startTestApp(opts);
+  // The page below the login pages stands blank: only its load hook matters here.
+  const t = await startTestApp({ ...opts, blank: ['pages/index/detail/index'] });
   t.platform.answerAlways('brisel/login/web', { body: { code: 200, status: 1, data: BRAND } });
   const settle = async () => {
     for (let i = 0; i < 4; i++) {
