@@ -3,7 +3,11 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { startServer } from '../sample-backend/server.mjs';
 import { buildApp, entryKeys, isPageSource, staticClosure } from '../scripts/lib/build.mjs';
+import { serveStatic } from '../scripts/lib/static-server.mjs';
+import { launchBrowser } from './browser.mjs';
+import { buildBaseline, FEED_MEASUREMENTS, FEED_NOTES, SAMPLE_POSTS } from './feed.mjs';
 
 async function gzipSize(dir, files) {
   let total = 0;
@@ -38,11 +42,37 @@ const MEASUREMENTS = [
   },
 ];
 
+// The sample backend makes its posts when first asked, from this setting.
+process.env.SAMPLE_POSTS ??= String(SAMPLE_POSTS);
 const started = Date.now();
-const build = await buildApp({ outDir: '.tmp/bench-dist', backendBase: process.env.VITE_BACKEND_BASE });
-const context = { ...build };
-console.log(`bench: built into ${build.dir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-const rows = [];
-for (const measure of MEASUREMENTS) rows.push(...(await measure(context)));
-const width = Math.max(...rows.map(([label]) => label.length));
-for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`);
+const backend = await startServer({ port: 0 });
+const servers = [backend];
+let browser;
+try {
+  const build = await buildApp({ outDir: '.tmp/bench-dist', backendBase: backend.url });
+  const baselineDir = await buildBaseline(backend.url);
+  console.log(`bench: built into ${build.dir} and ${baselineDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  const app = await serveStatic(build.dir);
+  const baseline = await serveStatic(baselineDir);
+  servers.push(app, baseline);
+  browser = await launchBrowser();
+  const context = { ...build, browser, appUrl: app.url, baselineUrl: baseline.url };
+
+  const rows = [];
+  for (const measure of [...MEASUREMENTS, ...FEED_MEASUREMENTS]) {
+    try {
+      rows.push(...(await measure(context)));
+    } catch (err) {
+      // One figure that cannot be taken must not hide the others.
+      rows.push([measure.name, `not measured: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`]);
+    }
+  }
+  const width = Math.max(...rows.map(([label]) => label.length));
+  for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`);
+  console.log('');
+  for (const note of FEED_NOTES) console.log(note);
+  console.log(`bench: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+} finally {
+  await browser?.close();
+  await Promise.all(servers.map((s) => s.close()));
+}

@@ -21,6 +21,8 @@ describe('page stack in the browser', () => {
     await page.goto(`${appUrl}#/pages/index/index`);
     const home = page.locator('section.rt-page[data-route="pages/index/index"]');
     await home.waitFor({ state: 'visible', timeout: 15000 });
+    // The home's campaign pop-up covers the tab bar until it is closed.
+    await home.locator('.home-popup__close').click();
 
     // The raised tab-bar item pushes the post editor above the home tab.
     await home.locator('.tabbar-item--top').click();

@@ -16,6 +16,11 @@ const HANDED_OVER: Record<string, string> = {
   'pages/login/login': 'pages/login/index',
 };
 
+/** Pages whose title comes from the backend's answer rather than the route table (the sample backend's texts). */
+const TITLED_BY_BACKEND: Record<string, string> = {
+  'pages/index/index': '砾桐同城',
+};
+
 describe('route sweep', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -37,7 +42,7 @@ describe('route sweep', () => {
         await expect.poll(() => section.locator('.rt-navbar').count()).toBe(0);
       } else {
         const title = section.locator('header.rt-navbar .rt-navbar__title');
-        await expect.poll(() => title.textContent()).toBe(route.title ?? APP_CONFIG.navigationBar.defaultTitle);
+        await expect.poll(() => title.textContent()).toBe(TITLED_BY_BACKEND[shown] ?? route.title ?? APP_CONFIG.navigationBar.defaultTitle);
         expect(await title.isVisible()).toBe(true);
       }
 

@@ -40,7 +40,7 @@ export const PEOPLE = [
   { id: 107, nickname: '孙晓雯', gid: '2', vip_title: 'VIP会员', shop_id: '0', card_id: '2', mobile: '18867105529', weixin: 'xiaowen_sun' },
   { id: 108, nickname: '周老板', gid: '2', vip_title: '黄金会员', shop_id: '3', card_id: '4', mobile: '13336170098', weixin: 'zhoulaoban_jx' },
   { id: 109, nickname: '吴同学', gid: '1', vip_title: '普通会员', shop_id: '0', card_id: '0', mobile: '17757129904', weixin: 'wu_student' },
-  { id: 110, nickname: '郑女士', gid: '1', vip_title: '普通会员', shop_id: '0', card_id: '0', mobile: '', weixin: '' },
+  { id: 110, nickname: '郑女士', gid: '1', vip_title: '普通会员', shop_id: '0', card_id: '0', mobile: '', weixin: 'zheng_wulin' },
   { id: 111, nickname: '钱多多二手', gid: '2', vip_title: 'VIP会员', shop_id: '4', card_id: '0', mobile: '13588046617', weixin: 'qianduoduo2' },
   { id: 112, nickname: '何师傅搬家', gid: '1', vip_title: '普通会员', shop_id: '0', card_id: '5', mobile: '13067996610', weixin: 'he_banjia' },
 ];

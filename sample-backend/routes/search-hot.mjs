@@ -12,13 +12,17 @@ const HOT_WORDS = {
   8: ['保洁', '家电清洗', '开荒保洁', '月嫂', '管道疏通', '保姆'],
 };
 
-/** Registers GET "brisel/home/search_hot": the type's hot words as `{ sname }`, outside goods off. */
+/** Search types that show the outside platform's goods under the bar: the post search only. */
+const OUTSIDE_GOODS_TYPES = new Set(['1']);
+
+/** Registers GET "brisel/home/search_hot": the type's hot words as `{ sname }`, and whether its outside goods show. */
 export function register({ router }) {
   router.get('brisel/home/search_hot', (ctx) => {
-    const words = HOT_WORDS[String(ctx.fields.type ?? '')] ?? [];
+    const type = String(ctx.fields.type ?? '');
+    const words = HOT_WORDS[type] ?? [];
     return ok(
       words.map((sname) => ({ sname })),
-      { is_sanfang: 0 },
+      { is_sanfang: OUTSIDE_GOODS_TYPES.has(type) ? 1 : 0 },
     );
   });
 }

@@ -14,10 +14,11 @@ describe('sample backend: search hot words', () => {
     return { status: res.status, body: (await res.json()) as { data: { sname: string }[]; is_sanfang: number } };
   };
 
-  it('answers each search type with its own words and the outside goods off', async () => {
+  it('answers each search type with its own words, the outside goods on for the posts only', async () => {
     const [posts, market] = await Promise.all([hot('1'), hot('6')]);
     expect(posts.status).toBe(200);
-    expect(posts.body.is_sanfang).toBe(0);
+    expect(posts.body.is_sanfang).toBe(1);
+    expect(market.body.is_sanfang).toBe(0);
     expect(posts.body.data.length).toBeGreaterThan(0);
     expect(posts.body.data.every((w) => typeof w.sname === 'string' && w.sname !== '')).toBe(true);
     const postWords = posts.body.data.map((w) => w.sname);

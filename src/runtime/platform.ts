@@ -250,6 +250,71 @@ export interface PlatformFrames {
   onMessage(handler: (message: FrameMessage) => void): () => void;
 }
 
+/** A track for the background player: where it plays from and what the system's playback controls show. */
+export interface AudioTrackSource {
+  src: string;
+  title: string;
+  coverImgUrl: string;
+  epname: string;
+  singer: string;
+  webUrl: string;
+}
+
+/** What the background player tells its owner. */
+export interface AudioHandlers {
+  onPlay?(): void;
+  onPause?(): void;
+  /** Ready to play at the current position: after a track has loaded and after a seek. */
+  onCanplay?(): void;
+  onEnded?(): void;
+  onError?(err: PlatformError): void;
+  onTimeUpdate?(): void;
+  /** The system controls' previous and next commands. */
+  onPrev?(): void;
+  onNext?(): void;
+}
+
+/** One owner's hold on the background player. */
+export interface AudioListener {
+  /** Whether these handlers still hear the player (no later owner has taken it over). */
+  owns(): boolean;
+  /** Stops hearing the player; a later owner's handlers stay. */
+  release(): void;
+}
+
+/** The app's one audio player. It belongs to no page, so playback goes on while pages change. */
+export interface BackgroundAudio {
+  /** Gives the player a track; a new source starts playing from `startTime` seconds. */
+  setTrack(track: AudioTrackSource, startTime?: number): void;
+  play(): void;
+  pause(): void;
+  seek(seconds: number): void;
+  setPlaybackRate(rate: number): void;
+  /** Position in seconds, or undefined while nothing is loaded. */
+  currentTime(): number | undefined;
+  /** Length in seconds (Infinity for a live stream), or undefined while unknown. */
+  duration(): number | undefined;
+  paused(): boolean;
+  /** Makes `handlers` the player's only listeners, taking it over from any earlier owner. */
+  listen(handlers: AudioHandlers): AudioListener;
+}
+
+export interface PlatformAudio {
+  /** The background audio player, the same one for the whole run. */
+  backgroundPlayer(): BackgroundAudio;
+}
+
+/** A page handed to the system's share sheet: its title and the address that opens it. */
+export interface ShareOptions extends Callbacks {
+  title: string;
+  url: string;
+}
+
+export interface PlatformShare {
+  /** Opens the system share sheet; closing it unshared fails with an errMsg ending in "cancel", and no sheet at all fails too. */
+  share(options: ShareOptions): void;
+}
+
 export interface Platform {
   storage: PlatformStorage;
   http: PlatformHttp & PlatformHttpUpload;
@@ -261,5 +326,8 @@ export interface Platform {
   payment: PlatformPayment;
   wechat: PlatformWeChat;
   frames: PlatformFrames;
+  audio: PlatformAudio;
   history?: PlatformHistory;
+  /** Absent where the host offers no share sheet of its own. */
+  share?: PlatformShare;
 }

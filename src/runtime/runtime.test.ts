@@ -108,6 +108,16 @@ describe('Runtime', () => {
     expect(log.filter((l) => l.endsWith('onReachBottom'))).toEqual(['pages/index/index onReachBottom', 'pages/index/index onReachBottom']);
   });
 
+  it('fires reach-bottom again when the list grew while the user stayed at the end', async () => {
+    log.length = 0;
+    const t = await startTestApp();
+    const scroll = t.pageEl().querySelector<HTMLElement>('.rt-page__scroll')!;
+    scrollEvent(scroll, 1000, 600, 1600);
+    scrollEvent(scroll, 2000, 600, 2600);
+    scrollEvent(scroll, 2001, 600, 2600);
+    expect(log.filter((l) => l.endsWith('onReachBottom'))).toHaveLength(2);
+  });
+
   it('switches to a tab when asked, and refuses to push one', async () => {
     const t = await startTestApp();
     await t.open('/pages/index/detail/index?id=1');

@@ -54,7 +54,7 @@ export class Runtime {
   private readonly state = createStackState();
   private readonly instances = new Map<number, ComponentPublicInstance>();
   private readonly pending = new Map<number, { hook: PageHookName; arg?: unknown }[]>();
-  private readonly nearBottom = new Map<number, boolean>();
+  private readonly nearBottom = new Map<number, { near: boolean; height: number }>();
   /** Reactive view for the renderer: the open pages and the visible one. */
   readonly view = shallowReactive({ pages: [] as PageView[], topKey: 0, ui: {} as Record<number, PageUiState> });
 
@@ -184,8 +184,10 @@ export class Runtime {
     if (key !== this.view.topKey) return;
     this.fire(key, 'onPageScroll', { scrollTop });
     const near = scrollTop + clientHeight >= scrollHeight - REACH_BOTTOM_DISTANCE;
-    const was = this.nearBottom.get(key) ?? false;
-    this.nearBottom.set(key, near);
+    // Content that grew (a page appended) starts a new approach, even when the user is still at the end.
+    const last = this.nearBottom.get(key);
+    const was = !!last && last.height === scrollHeight && last.near;
+    this.nearBottom.set(key, { near, height: scrollHeight });
     if (near && !was) this.fire(key, 'onReachBottom');
   }
 

@@ -1,4 +1,7 @@
 import type {
+  AudioHandlers,
+  AudioTrackSource,
+  BackgroundAudio,
   ChooseImageOptions,
   FrameMessage,
   ChooseVideoOptions,
@@ -41,6 +44,24 @@ export interface RecordedDialog {
   cancel(): void;
   /** Taps the button with this text. */
   tap(text: string): void;
+}
+
+/** The scripted background player: records what it is told; a test makes it report progress and events. */
+export interface FakeAudio extends BackgroundAudio {
+  /** Calls in order: "setTrack", "play", "pause", "seek", "rate", with their argument. */
+  calls: { op: 'setTrack' | 'play' | 'pause' | 'seek' | 'rate'; arg?: unknown }[];
+  /** The track last given, or null. */
+  track: AudioTrackSource | null;
+  /** Position and length the player reports (undefined: not reported). */
+  time: number | undefined;
+  length: number | undefined;
+  rate: number;
+  /** The current owner's handlers, or null once it let go. */
+  handlers: AudioHandlers | null;
+  /** Reports playback at `time` of `length` seconds (a time update). */
+  progress(time: number | undefined, length?: number | undefined): void;
+  /** Makes the player report an event to its owner, as the real player would. */
+  emit(event: keyof AudioHandlers): void;
 }
 
 export interface FakePlatform extends Platform {
@@ -109,6 +130,11 @@ export interface FakePlatform extends Platform {
   loginAsks: number;
   /** Answers of the phone-number prompt; one whose errMsg is not "getPhoneNumber:ok" is a failure. Empty: allowed. */
   phoneAnswers: PhoneNumberResult[];
+  /** The background audio player (`audio.backgroundPlayer()` gives the same one). */
+  player: FakeAudio;
+  /** Pages handed to the share sheet, and how the next shares end (default: shared). */
+  shares: { title: string; url: string }[];
+  shareOutcomes: ('ok' | PlatformError)[];
   /** Delivers a message as if an embedded frame of `origin` had posted it to the app. */
   postFrameMessage(origin: string, data: unknown): void;
   /** How many frame-message listeners are registered. */
@@ -166,7 +192,10 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     });
   };
 
+  const player = createFakeAudio();
   const p: FakePlatform = {
+    player,
+    audio: { backgroundPlayer: () => player },
     store: new Map(),
     requests: [],
     dialogs: [],
@@ -376,6 +405,14 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
         });
       },
     },
+    shares: [],
+    shareOutcomes: [],
+    share: {
+      share(o) {
+        p.shares.push({ title: o.title, url: o.url });
+        outcome(p.shareOutcomes, o, { errMsg: 'share:ok' });
+      },
+    },
     frames: {
       onMessage(handler) {
         // Wrapped, so one handler registered twice is two listeners, as with addEventListener.
@@ -423,4 +460,69 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
   }
 
   return p;
+}
+
+function createFakeAudio(): FakeAudio {
+  // Player events arrive after the call that caused them, as a real player's do.
+  const later = (event: keyof AudioHandlers) => queueMicrotask(() => a.emit(event));
+  const a: FakeAudio = {
+    calls: [],
+    track: null,
+    time: undefined,
+    length: undefined,
+    rate: 1,
+    handlers: null,
+    setTrack(track, startTime = 0) {
+      a.calls.push({ op: 'setTrack', arg: { ...track } });
+      a.track = { ...track };
+      a.time = startTime;
+      a.length = undefined;
+      isPaused = false;
+      later('onPlay');
+    },
+    play() {
+      a.calls.push({ op: 'play' });
+      if (!isPaused) return;
+      isPaused = false;
+      later('onPlay');
+    },
+    pause() {
+      a.calls.push({ op: 'pause' });
+      if (isPaused) return;
+      isPaused = true;
+      later('onPause');
+    },
+    seek(seconds) {
+      a.calls.push({ op: 'seek', arg: seconds });
+      a.time = seconds;
+      later('onCanplay');
+    },
+    setPlaybackRate(rate) {
+      a.calls.push({ op: 'rate', arg: rate });
+      a.rate = rate;
+    },
+    currentTime: () => a.time,
+    duration: () => a.length,
+    paused: () => isPaused,
+    listen(handlers) {
+      a.handlers = handlers;
+      return {
+        owns: () => a.handlers === handlers,
+        release() {
+          if (a.handlers === handlers) a.handlers = null;
+        },
+      };
+    },
+    progress(time, length = a.length) {
+      a.time = time;
+      a.length = length;
+      a.emit('onTimeUpdate');
+    },
+    emit(event) {
+      const h = a.handlers?.[event] as ((err?: PlatformError) => void) | undefined;
+      h?.(event === 'onError' ? { errMsg: 'audio:fail' } : undefined);
+    },
+  };
+  let isPaused = true;
+  return a;
 }

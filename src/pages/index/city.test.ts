@@ -138,9 +138,10 @@ describe('city picker', () => {
 
     it('goes back without handing anything over when the current city is chosen', async () => {
       const t = await openPicker();
+      const before = [t.below.l_id, t.below.l_id_name];
       await t.tap('杭州');
       expect(t.cityback).not.toHaveBeenCalled();
-      expect(t.below.l_id).toBeUndefined();
+      expect([t.below.l_id, t.below.l_id_name]).toEqual(before);
       expect(t.stack()).toEqual(['pages/index/index']);
     });
 

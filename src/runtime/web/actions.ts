@@ -1,5 +1,6 @@
 import { createApp, h, ref } from 'vue';
 import { ActionSheet } from 'vant';
+import 'vant/es/action-sheet/style';
 import type { PlatformActions } from '../platform';
 
 /** Copies through a hidden selection where the Clipboard API is missing or refused. */
@@ -64,7 +65,9 @@ export function createWebActions(win: Window = window): PlatformActions {
             show: show.value,
             actions: o.itemList.map((name) => ({ name })),
             cancelText: '取消',
-            closeOnClickAction: true,
+            // Vant closes a sheet before it reports the tapped entry, which would read as a cancel:
+            // the sheet is closed here, once the entry is known.
+            closeOnClickAction: false,
             'onUpdate:show': (v: boolean) => {
               if (!v) finish(null);
             },

@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import { createWebActions } from './actions';
+import { createWebAudio } from './audio';
 import { createWebDevice } from './device';
 import { PickedFiles } from './files';
 import { createWebFrames } from './frames';
@@ -8,6 +9,7 @@ import { createWebHttp } from './http';
 import { createWebLocation } from './location';
 import { createWebMedia } from './media';
 import { createWebPayment, createWebWeChat } from './payment';
+import { createWebShare } from './share';
 import { createWebStorage } from './storage';
 import { createWebUi } from './ui';
 
@@ -29,6 +31,8 @@ export function createWebPlatform(): Platform {
     payment: createWebPayment(),
     wechat: createWebWeChat(),
     frames: createWebFrames(),
+    audio: createWebAudio(),
     history: createWebHistory(),
+    share: createWebShare(),
   };
 }

@@ -1,0 +1,78 @@
+import type { Browser, Page, Response } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+
+const appUrl = inject('appUrl');
+
+/** The JSON body of the next answer from `path` below the API base. */
+async function nextAnswer(page: Page, path: string, act: () => Promise<void>): Promise<Record<string, any>> {
+  const waiting = page.waitForResponse((r: Response) => new URL(r.url()).pathname.endsWith(`/index.php/${path}`));
+  await act();
+  return (await waiting).json();
+}
+
+/** Taps a button of the open dialog. */
+const tapDialog = (page: Page, text: string) => page.locator('.van-dialog:visible .van-dialog__footer button', { hasText: text }).click();
+
+describe('post detail journey', () => {
+  let browser: Browser;
+  let phone: PhonePage;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    phone = await openPhonePage(browser);
+    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
+  });
+  afterAll(async () => {
+    await phone?.close();
+    await browser?.close();
+  });
+
+  it('reads a post, comments on it and pays to copy the author’s WeChat id', async () => {
+    const { page } = phone;
+    await page.goto(`${appUrl}#/pages/login/index`);
+    const login = page.locator('section.rt-page[data-route="pages/login/index"]');
+    await login.locator('input[placeholder="请输入账号"]').fill('demo');
+    await login.locator('input[placeholder="请输入密码"]').fill('demo123');
+    await login.locator('button', { hasText: '登 录' }).click();
+    await page.locator('section.rt-page[data-route="pages/user/index"]').waitFor({ state: 'visible', timeout: 15000 });
+
+    await page.goto(`${appUrl}#/pages/index/detail/index?id=8`);
+    await page.reload();
+    const detail = page.locator('section.rt-page[data-route="pages/index/detail/index"]');
+    await detail.locator('.pd-content', { hasText: '武林广场地铁站C口捡到一个黑色钱包' }).waitFor({ state: 'visible', timeout: 15000 });
+    await expect.poll(() => detail.locator('.pd-author__name').textContent()).toBe('郑女士');
+    await expect.poll(() => detail.locator('.pd-comment').count()).toBeGreaterThanOrEqual(7);
+    expect(await detail.locator('.pd-comment__text').allTextContents()).toContain('好人一生平安');
+
+    const words = `谢谢好心人 ${Date.now().toString(36)}`;
+    await detail.locator('.pd-cbar__tool', { hasText: '回复' }).click();
+    const input = detail.locator('.pd-composer__input');
+    await input.waitFor({ state: 'visible' });
+    await input.fill(words);
+    const added = await nextAnswer(page, 'brisel/tie/add_comment', () => detail.locator('.pd-composer__send').click());
+    expect(added.mark).toBe('评论成功');
+    await detail.locator('.pd-comment__text', { hasText: words }).waitFor({ state: 'visible' });
+    await expect.poll(() => input.isVisible()).toBe(false);
+
+    // The WeChat id: the sheet, the priced check, the paid request, the clipboard and the notice.
+    await detail.locator('.pd-menu__item', { hasText: '加Ta微信' }).click();
+    const check = await nextAnswer(page, 'brisel/user/jinbi', () => page.locator('.van-action-sheet__item', { hasText: /^添加微信$/ }).click());
+    expect(check).toMatchObject({ status: 1, data: { price: 2 } });
+    const before = Number(check.data.jinbi);
+    await page.locator('.van-dialog:visible', { hasText: '本次操作需要消耗2金币，是否继续？' }).waitFor();
+    const paid = await nextAnswer(page, 'brisel/tie/call_weixin', () => tapDialog(page, '确认'));
+    expect(paid).toMatchObject({ data: { weixin: 'zheng_wulin', jinbi: before - 2 }, msg: '已消耗2金币' });
+    await page.locator('.van-dialog:visible', { hasText: '微信号码已复制' }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('zheng_wulin');
+    await tapDialog(page, '确认');
+
+    // A later check tells the same balance: the coins were charged once.
+    await detail.locator('.pd-menu__item', { hasText: '加Ta微信' }).click();
+    const later = await nextAnswer(page, 'brisel/user/jinbi', () => page.locator('.van-action-sheet__item', { hasText: /^添加微信$/ }).click());
+    expect(Number(later.data.jinbi)).toBe(before - 2);
+    await tapDialog(page, '取消');
+
+    await phone.settle();
+    expect(phone.errors).toEqual([]);
+  });
+});

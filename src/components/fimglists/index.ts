@@ -1,0 +1,1 @@
+export { default as Fimglists } from './Fimglists.vue';

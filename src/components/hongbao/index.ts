@@ -1,0 +1,2 @@
+export { default as Hongbao } from './Hongbao.vue';
+export type { HongbaoPacket, HongbaoPost } from './types';

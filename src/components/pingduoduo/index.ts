@@ -1,0 +1,1 @@
+export { default as Pingduoduo } from './Pingduoduo.vue';
