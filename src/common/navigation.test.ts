@@ -4,9 +4,9 @@ import { dv_url_to, start_login } from './navigation';
 
 const DETAIL = 'pages/index/detail/index';
 
-/** Starts the app with a detail page above the home tab. */
+/** Starts the app with a detail page above the home tab; the pages it opens stand blank, only where it lands matters. */
 async function boot(seed?: Record<string, unknown>) {
-  const t = await startTestApp({ seed });
+  const t = await startTestApp({ seed, blank: [DETAIL, 'pages/login/index', 'pages/shop/home/index'] });
   await t.open(`/${DETAIL}?id=1`);
   const stack = () => t.app.runtime.stackEntries().map((e) => e.path);
   return { ...t, stack };

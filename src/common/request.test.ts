@@ -11,7 +11,7 @@ const SIGNED_IN = { token: 'old', reftoken: 'r1', userinfo: { id: 9, nickname: '
 
 /** Starts the app (optionally on a detail page) with fake timers for the dialog delay. */
 async function boot(opts: { seed?: Record<string, unknown>; on?: string } = {}) {
-  const t = await startTestApp({ seed: opts.seed, blank: ['pages/index/detail/index'] });
+  const t = await startTestApp({ seed: opts.seed, blank: ['pages/index/detail/index', 'pages/login/index'] });
   if (opts.on) await t.open(opts.on);
   vi.useFakeTimers();
   return {
