@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { scriptingMs, TRACE_CATEGORIES } from './trace.mjs';
 
 /** How much slower than this machine the page's CPU runs. */
 export const CPU_SLOWDOWN = 4;
@@ -75,10 +76,22 @@ export async function openThrottledPage(browser, { initScript } = {}) {
         await new Promise((r) => setTimeout(r, 50));
       }
     },
-    /** Main-thread time spent running script so far, in ms (CDP Performance.getMetrics ScriptDuration). */
-    async scriptMs() {
+    /** Sets how much slower than this machine the page's CPU runs (1: full speed). */
+    slowdown: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
+    /**
+     * Main-thread time so far, in ms (CDP Performance.getMetrics): `task` busy with anything, `style`
+     * recalculating styles. (Its ScriptDuration leaves out promise continuations, where Vue renders.)
+     */
+    async mainThread() {
       const { metrics } = await cdp.send('Performance.getMetrics');
-      return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+      const ms = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+      return { style: ms('RecalcStyleDuration'), task: ms('TaskDuration') };
+    },
+    /** Starts recording a trace of the page's main thread. */
+    startTrace: () => context.browser().startTracing(page, { categories: TRACE_CATEGORIES }),
+    /** Stops the trace and gives the ms the page's main thread spent running script while it ran. */
+    async stopTrace() {
+      return scriptingMs(JSON.parse((await context.browser().stopTracing()).toString('utf8')).traceEvents);
     },
     close: () => context.close(),
   };

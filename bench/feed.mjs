@@ -7,8 +7,10 @@ import { build } from 'vite';
 import { PROJECT_ROOT } from '../scripts/lib/build.mjs';
 import { CPU_SLOWDOWN, firstCardProbe, openThrottledPage } from './browser.mjs';
 
-/** The root element of one post card drawn by ftielist. */
-export const CARD_SELECTOR = '.ftielist .tie';
+/** The post card list of ftielist, and the class of each card's root element in it. */
+const LIST_SELECTOR = '.ftielist';
+const CARD_CLASS = 'tie';
+const CARD_SELECTOR = `${LIST_SELECTOR} > .${CARD_CLASS}`;
 /** The root element of one card of the baseline page. */
 const BASELINE_CARD_SELECTOR = '.card';
 /** Posts in one page of the feed. */
@@ -86,49 +88,52 @@ async function firstCard({ browser, appUrl, baselineUrl }) {
 
 /** Lets the feed answer for chosen pages wait until released; every other feed request goes through. */
 function holdFeedPages(page) {
-  const waiting = new Map();
-  const held = new Map();
-  const arrived = (n) => {
-    if (!waiting.has(n)) {
-      let resolve;
-      waiting.set(n, { promise: new Promise((r) => (resolve = r)), resolve });
-    }
-    return waiting.get(n);
-  };
+  /** Page number → what to tell once the page asks for it. */
+  const holds = new Map();
   return {
-    async install() {
-      await page.route(`**${FEED_PATH}?**`, async (route) => {
+    install: () =>
+      page.route(`**${FEED_PATH}?**`, async (route) => {
         const n = Number(new URL(route.request().url()).searchParams.get('page'));
-        if (!held.has(n) || held.get(n).used) return route.continue();
-        held.get(n).used = true;
-        const release = new Promise((r) => arrived(n).resolve(r));
-        await release;
+        const asked = holds.get(n);
+        holds.delete(n);
+        if (asked) await new Promise((release) => asked(release));
         await route.continue();
-      });
-    },
+      }),
     /** Holds the next request for page `n`; resolves with its release once the page has asked for it. */
-    hold(n) {
-      held.set(n, { used: false });
-      return arrived(n).promise;
-    },
+    hold: (n) => new Promise((asked) => holds.set(n, asked)),
   };
 }
 
-/** In the page: resolves once `count` cards are in the document and two frames have gone by. */
-function waitForCards([selector, count]) {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`fewer than ${count} cards after 30 s`)), 30000);
+/**
+ * In the page: watches the feed's list for cards added to it and keeps in `window.__cards` a promise that
+ * resolves once it holds `count` cards and two frames have gone by. Only the added nodes are looked at,
+ * so the watch costs the same however long the list is.
+ */
+function watchCards([listSelector, cardClass, count]) {
+  const list = document.querySelector(listSelector);
+  if (!list) throw new Error('no feed list on the page');
+  let cards = [...list.children].filter((el) => el.classList.contains(cardClass)).length;
+  window.__cards = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${cards} of ${count} cards after 30 s`)), 30000);
     const done = () => {
       observer.disconnect();
       clearTimeout(timer);
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(document.querySelectorAll(selector).length)));
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(cards)));
     };
-    const observer = new MutationObserver(() => {
-      if (document.querySelectorAll(selector).length >= count) done();
+    const observer = new MutationObserver((records) => {
+      for (const r of records) for (const node of r.addedNodes) if (node.classList?.contains(cardClass)) cards += 1;
+      if (cards >= count) done();
     });
-    observer.observe(document.body, { childList: true, subtree: true });
-    if (document.querySelectorAll(selector).length >= count) done();
+    observer.observe(list, { childList: true });
+    if (cards >= count) done();
   });
+}
+
+/** Resolves once the feed holds the cards of `pages` pages, `start` starting the change. */
+async function cardsAfter(page, pages, start) {
+  await page.evaluate(watchCards, [LIST_SELECTOR, CARD_CLASS, pages * PER_PAGE]);
+  await start();
+  await page.evaluate(() => window.__cards);
 }
 
 /** Scrolls the visible page's scroll area away from its bottom and back, so the runtime fires reach-bottom once. */
@@ -145,18 +150,28 @@ async function scrollToBottom(page) {
 }
 
 /**
- * Main-thread scripting (CDP ScriptDuration delta) from releasing the held answer for page `n` until its
- * cards are on screen; nothing else is on its way when the answer is released.
+ * Main-thread time (scripting from a trace, the rest from CDP Performance.getMetrics) from releasing the
+ * held answer for page `n` until its cards are on screen; nothing else is on its way at the release.
  */
 async function appendCost(run, holder, n, trigger) {
   const held = holder.hold(n);
   await trigger();
   const release = await within(held, 30000, `the home page did not ask for page ${n} of the feed`);
   await run.quiet({ allowed: 1 });
-  const before = await run.scriptMs();
-  release();
-  await run.page.evaluate(waitForCards, [CARD_SELECTOR, n * PER_PAGE]);
-  return (await run.scriptMs()) - before;
+  let before;
+  try {
+    await cardsAfter(run.page, n, async () => {
+      await run.startTrace();
+      before = await run.mainThread();
+      release();
+    });
+  } catch (err) {
+    // The browser takes one trace at a time: end this one before the next figure.
+    if (before) await run.stopTrace().catch(() => 0);
+    throw err;
+  }
+  const after = await run.mainThread();
+  return { script: await run.stopTrace(), style: after.style - before.style, task: after.task - before.task };
 }
 
 async function appendPages({ browser, appUrl }) {
@@ -165,16 +180,17 @@ async function appendPages({ browser, appUrl }) {
     const holder = holdFeedPages(run.page);
     await holder.install();
     const first = await appendCost(run, holder, 1, () => run.page.goto(appUrl + HOME, { waitUntil: 'commit' }));
-    for (let n = 2; n < LAST_PAGE; n++) {
-      await scrollToBottom(run.page);
-      await run.page.evaluate(waitForCards, [CARD_SELECTOR, n * PER_PAGE]);
-    }
+    // Filling the feed up to the last page is not measured, so it runs at full speed to keep the bench short.
+    await run.slowdown(1);
+    for (let n = 2; n < LAST_PAGE; n++) await cardsAfter(run.page, n, () => scrollToBottom(run.page));
+    await run.slowdown(CPU_SLOWDOWN);
     const last = await appendCost(run, holder, LAST_PAGE, () => scrollToBottom(run.page));
     if (run.errors.length) throw new Error(`console errors: ${run.errors.join(' | ')}`);
+    const cost = (c) => `${c.script.toFixed(1)} ms (main thread ${ms(c.task)}, of it style recalc ${ms(c.style)})`;
     return [
-      [`append page 1 of the feed, scripting (0 → ${PER_PAGE} cards)`, ms(first)],
-      [`append page ${LAST_PAGE} of the feed, scripting (${(LAST_PAGE - 1) * PER_PAGE} → ${LAST_PAGE * PER_PAGE} cards)`, ms(last)],
-      [`append page ${LAST_PAGE} / page 1`, ratio(last, first)],
+      [`append page 1 of the feed, scripting (0 → ${PER_PAGE} cards)`, cost(first)],
+      [`append page ${LAST_PAGE} of the feed, scripting (${(LAST_PAGE - 1) * PER_PAGE} → ${LAST_PAGE * PER_PAGE} cards)`, cost(last)],
+      [`append page ${LAST_PAGE} / page 1, scripting`, `${ratio(last.script, first.script)} (main thread ${ratio(last.task, first.task)})`],
     ];
   } finally {
     await run.close();
@@ -226,6 +242,6 @@ export const FEED_MEASUREMENTS = [firstCard, appendPages, coldStartBytes];
 export const FEED_NOTES = [
   `Browser figures: headless Chromium, 375x812 phone context, fresh per figure, CPU slowed ${CPU_SLOWDOWN}x (CDP Emulation.setCPUThrottlingRate), sample backend with ${SAMPLE_POSTS} posts on loopback.`,
   'First card: performance.now() at the animation frame after the first card has a layout box (the home feed sits below its blocks).',
-  'Append: CDP Performance.getMetrics ScriptDuration delta from releasing the held feed answer until its cards are in the document and two frames have passed.',
+  'Append: from releasing the held feed answer until its cards are in the document and two frames have passed. Scripting from a trace of the main thread (FunctionCall, EvaluateScript, RunMicrotasks spans, less the style and layout they force: CDP ScriptDuration leaves out the promise continuations Vue renders in); main thread and style recalc from CDP Performance.getMetrics TaskDuration and RecalcStyleDuration. Pages 2 to 49 are loaded by scrolling to the bottom, at full CPU speed.',
   'Cold start: responses of type script/stylesheet until the first card shows and the network is quiet, bodies gzipped (level 9) here.',
 ];

@@ -50,14 +50,16 @@ describe('Lumik-FadeInOut', () => {
   it('moves a notice: rise in to top − radius, rise out to top − 2 × radius at wait, back to top half a duration later', async () => {
     const w = mountNotices({ list: notices('a', 'b'), top: 150, radius: 30, duration: 2000, wait: 3000 });
     const style = () => (w.element as HTMLElement).style;
-    expect([style().top, style().opacity, style().transition]).toEqual(['150px', '0', 'none']);
+    /** Where the bubble stands: its top moved by its vertical translation. */
+    const at = () => `${parseFloat(style().top) + parseFloat(/translateY\((-?[\d.]+)px\)/.exec(style().transform)?.[1] ?? '0')}px`;
+    expect([at(), style().opacity, style().transition]).toEqual(['150px', '0', 'none']);
     await flushPromises();
-    expect([style().top, style().opacity]).toEqual(['120px', '0.8']);
+    expect([at(), style().opacity]).toEqual(['120px', '0.8']);
     expect(style().transition).toContain('1000ms');
     await vi.advanceTimersByTimeAsync(3000);
-    expect([style().top, style().opacity]).toEqual(['90px', '0']);
+    expect([at(), style().opacity]).toEqual(['90px', '0']);
     await vi.advanceTimersByTimeAsync(1000);
-    expect([style().top, style().opacity, style().transition]).toEqual(['150px', '0', 'none']);
+    expect([at(), style().opacity, style().transition]).toEqual(['150px', '0', 'none']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(w.text()).toBe('b');
     expect(style().opacity).toBe('0.8');

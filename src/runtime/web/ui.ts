@@ -30,7 +30,9 @@ export function createWebUi(): PlatformUi {
     },
     showLoading(o) {
       loading?.close();
-      loading = showLoadingToast({ message: o.title, forbidClick: o.mask ?? true, duration: 0 });
+      // Taps are held off by a clear overlay: Vant's forbidClick marks <body>, which restyles every element twice per request.
+      const mask = o.mask ?? true;
+      loading = showLoadingToast({ message: o.title, forbidClick: false, overlay: mask, overlayStyle: { background: 'transparent' }, duration: 0 });
     },
     hideLoading() {
       loading?.close();
