@@ -1,23 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import { usePhoneSuite } from './support/browser';
 
 const appUrl = inject('appUrl');
 
 describe('page stack in the browser', () => {
-  let browser: Browser;
-  let phone: PhonePage;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    phone = await openPhonePage(browser);
-  });
-  afterAll(async () => {
-    await phone?.close();
-    await browser?.close();
-  });
+  const suite = usePhoneSuite();
 
   it('writes each pushed page into the address and maps the back button to going back', async () => {
-    const { page } = phone;
+    const { page } = suite.phone;
     await page.goto(`${appUrl}#/pages/index/index`);
     const home = page.locator('section.rt-page[data-route="pages/index/index"]');
     await home.waitFor({ state: 'visible', timeout: 15000 });
@@ -43,18 +33,18 @@ describe('page stack in the browser', () => {
     await home.waitFor({ state: 'visible' });
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/index/index');
 
-    await phone.settle();
-    expect(phone.errors).toEqual([]);
+    await suite.phone.settle();
+    expect(suite.phone.errors).toEqual([]);
   });
 
   it('opens a shared address with its query on the right page', async () => {
-    const { page } = phone;
+    const { page } = suite.phone;
     await page.goto(`${appUrl}#/pages/user/mzsm?sel=fbsm`);
     await page.reload();
     const statement = page.locator('section.rt-page[data-route="pages/user/mzsm"]');
     await statement.waitFor({ state: 'visible', timeout: 15000 });
     await expect.poll(() => statement.locator('.rt-navbar__title').textContent()).not.toBe('免责声明');
-    await phone.settle();
-    expect(phone.errors).toEqual([]);
+    await suite.phone.settle();
+    expect(suite.phone.errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { usePhoneSuite } from './support/browser';
 
 const appUrl = inject('appUrl');
 
@@ -14,19 +14,10 @@ async function expectMemberCentre(page: Page) {
 }
 
 describe('login journey', () => {
-  let browser: Browser;
-  let phone: PhonePage;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    phone = await openPhonePage(browser);
-  });
-  afterAll(async () => {
-    await phone?.close();
-    await browser?.close();
-  });
+  const suite = usePhoneSuite();
 
   it('registers, then logs in again with the remembered account', async () => {
-    const { page } = phone;
+    const { page } = suite.phone;
     const account = `tong${Date.now().toString(36).slice(-8)}`;
 
     await page.goto(`${appUrl}#/pages/login/index?tab=1`);
@@ -53,18 +44,18 @@ describe('login journey', () => {
     await expectMemberCentre(page);
     expect(await page.evaluate(() => localStorage.getItem('ltc:token'))).toBeTruthy();
 
-    await phone.settle();
-    expect(phone.errors).toEqual([]);
+    await suite.phone.settle();
+    expect(suite.phone.errors).toEqual([]);
   });
 
   it('hands the code login over to the account login in a plain browser', async () => {
-    const { page } = phone;
+    const { page } = suite.phone;
     await page.goto(`${appUrl}#/pages/login/login`);
     await page.reload();
     await page.locator('section.rt-page[data-route="pages/login/index"]').waitFor({ state: 'visible', timeout: 15000 });
     expect(await page.locator('section.rt-page[data-route="pages/login/login"]').count()).toBe(0);
     expect(page.url()).toContain('#/pages/login/index');
-    await phone.settle();
-    expect(phone.errors).toEqual([]);
+    await suite.phone.settle();
+    expect(suite.phone.errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
-import type { Browser, Page, Response } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import type { Page, Response } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { usePhoneSuite } from './support/browser';
 
 const appUrl = inject('appUrl');
 
@@ -15,20 +15,10 @@ async function nextAnswer(page: Page, path: string, act: () => Promise<void>): P
 const tapDialog = (page: Page, text: string) => page.locator('.van-dialog:visible .van-dialog__footer button', { hasText: text }).click();
 
 describe('post detail journey', () => {
-  let browser: Browser;
-  let phone: PhonePage;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    phone = await openPhonePage(browser);
-    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
-  });
-  afterAll(async () => {
-    await phone?.close();
-    await browser?.close();
-  });
+  const suite = usePhoneSuite((phone) => phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin }));
 
   it('reads a post, comments on it and pays to copy the author’s WeChat id', async () => {
-    const { page } = phone;
+    const { page } = suite.phone;
     await page.goto(`${appUrl}#/pages/login/index`);
     const login = page.locator('section.rt-page[data-route="pages/login/index"]');
     await login.locator('input[placeholder="请输入账号"]').fill('demo');
@@ -72,7 +62,7 @@ describe('post detail journey', () => {
     expect(Number(later.data.jinbi)).toBe(before - 2);
     await tapDialog(page, '取消');
 
-    await phone.settle();
-    expect(phone.errors).toEqual([]);
+    await suite.phone.settle();
+    expect(suite.phone.errors).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import { usePhoneSuite } from './support/browser';
 
 const appUrl = inject('appUrl');
 
@@ -8,19 +7,10 @@ const appUrl = inject('appUrl');
 const WORD = '杭州';
 
 describe('post search journey', () => {
-  let browser: Browser;
-  let phone: PhonePage;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    phone = await openPhonePage(browser);
-  });
-  afterAll(async () => {
-    await phone?.close();
-    await browser?.close();
-  });
+  const suite = usePhoneSuite();
 
   it('searches the posts from the home page, pages on, and keeps the word in the history', async () => {
-    const { page } = phone;
+    const { page } = suite.phone;
     await page.goto(`${appUrl}#/pages/index/index`);
     const home = page.locator('section.rt-page[data-route="pages/index/index"]');
     await home.waitFor({ state: 'visible', timeout: 15000 });
@@ -54,7 +44,7 @@ describe('post search journey', () => {
     await search.waitFor({ state: 'visible' });
     await expect.poll(() => search.locator('.fsearch-tag').allTextContents()).toEqual([WORD]);
 
-    await phone.settle();
-    expect(phone.errors).toEqual([]);
+    await suite.phone.settle();
+    expect(suite.phone.errors).toEqual([]);
   });
 });

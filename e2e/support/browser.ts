@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
@@ -76,4 +77,28 @@ export async function openPhonePage(browser: Browser): Promise<PhonePage> {
   };
 
   return { page, context, errors, settle, close: () => context.close() };
+}
+
+/**
+ * One browser and one phone page for a whole `describe` block: opened before its tests, closed after.
+ * Read `suite.phone` inside the tests; `prepare` runs on the fresh page (permissions, storage).
+ */
+export function usePhoneSuite(prepare?: (phone: PhonePage) => Promise<void>): { readonly phone: PhonePage } {
+  let browser: Browser | undefined;
+  let phone: PhonePage | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    phone = await openPhonePage(browser);
+    await prepare?.(phone);
+  });
+  afterAll(async () => {
+    await phone?.close();
+    await browser?.close();
+  });
+  return {
+    get phone() {
+      if (!phone) throw new Error('the phone page is not open yet');
+      return phone;
+    },
+  };
 }
