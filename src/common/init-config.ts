@@ -1,6 +1,7 @@
 import { getApp } from '../app/app';
 import { cache_get, cache_put } from './cache';
 import { bz_get, type AnswerBody } from './request';
+import { isRecord } from './fields';
 
 /** Where a key of the shell lives and how long it is kept (seconds; `fallback` for the stand-in records). */
 export interface ShellKey {
@@ -66,7 +67,6 @@ export const FALLBACK_TABS: readonly TabItem[] = [
   { text: '会员', pagePath: '/pages/user/index', iconPath: '../../static/tabbar/user.png', selectedIconPath: '../../static/tabbar/user_s.png' },
 ];
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const named = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && !Number.isNaN(v));
 
 /**

@@ -4,6 +4,7 @@ import { cache_get, cache_put } from './cache';
 import { showError, Toast } from './dialogs';
 import { chushihua, SHELL_KEYS } from './init-config';
 import { bz_post } from './request';
+import { isRecord } from './fields';
 
 /** The current city: `id` sent as `l_id` (0 the whole country), `title`, the device's city `my_city` and the position it was found from. */
 export interface CityRecord {
@@ -26,7 +27,6 @@ export function nationwide(): CityRecord {
   return { id: 0, title: '全国', latitude: 0, longitude: 0, my_city: '全国' };
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const hasLatitude = (pos: DevicePosition) => !!Number(pos.latitude);
 
 /**

@@ -2,6 +2,7 @@ import type { ComponentPublicInstance } from 'vue';
 import { getApp } from '../app/app';
 import { callHook } from '../runtime/hooks';
 import { bz_get, type AnswerBody } from './request';
+import { isRecord } from './fields';
 
 const SOURCE = 'src/common/login.ts';
 
@@ -28,8 +29,6 @@ export interface BrandTexts {
   web_name: string;
   share_desc: string;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

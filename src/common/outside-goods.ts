@@ -2,6 +2,7 @@ import { getApp } from '../app/app';
 import { showError, Toast } from './dialogs';
 import { bz_post } from './request';
 import { httpAddress } from './web-address';
+import { isSet } from './fields';
 
 const SOURCE = 'src/common/outside-goods.ts';
 
@@ -29,11 +30,6 @@ export interface OutsideGoods {
 /** The path of the goods page, and the path that gives a tapped item's address on the outside platform. */
 export const SANFANG_PATH = 'brisel/home/sanfang';
 export const SANFANG_URL_PATH = 'brisel/home/sanfang_url';
-
-/** A field counts as set when present and neither empty text, null, false nor the number 0. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
-}
 
 /** The goods of an answer's `data.goods_list`, dropping anything that is not a record. */
 export function goodsOf(data: unknown): OutsideGoods[] {

@@ -2,6 +2,7 @@ import { getApp } from '../app/app';
 import type { PlatformError, PlatformResult } from '../runtime/platform';
 import { showMs, Toast } from './dialogs';
 import type { AnswerBody } from './request';
+import { isRecord } from './fields';
 
 const SOURCE = 'src/common/pay.ts';
 
@@ -70,8 +71,6 @@ export function bz_pay(isVirtual: unknown, params: PayParams, onSuccess?: OnPaid
     },
   });
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Pays for a purchase whose answer carries payment parameters: when the answer's `data` has a

@@ -3,6 +3,7 @@ import { APP_CONFIG } from '../app/config';
 import type { HttpMethod, HttpResponse, PlatformError, PlatformResult } from '../runtime/platform';
 import { showError } from './dialogs';
 import { dv_url_to, start_login } from './navigation';
+import { isRecord } from './fields';
 
 // Bodies stay plain records exactly as the backend sends them; each caller reads the fields it knows.
 /** The JSON body of an answer: `data`, `fy`/`mark`, `status`, `msg`, `messages`, `code`, `state`, `statusCode` ... */
@@ -65,8 +66,6 @@ const stored = (app: AppInstance, key: string): string => {
   const v = app.platform.storage.get(key);
   return v === undefined || v === null || v === '' ? '' : String(v);
 };
-
-const isRecord = (v: unknown): v is AnswerBody => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function buildHeaders(app: AppInstance): Record<string, string> {
   const header: Record<string, string> = {

@@ -3,6 +3,7 @@ import { APP_CONFIG } from '../app/config';
 import type { PlatformError } from '../runtime/platform';
 import { showMs, Toast } from './dialogs';
 import type { AnswerBody } from './request';
+import { isRecord } from './fields';
 
 const SOURCE = 'src/common/upload.ts';
 
@@ -31,8 +32,6 @@ export interface UploadPickOptions {
 
 /** Runs once for every stored file, with that file's answer body (its `data` is the file's address). */
 export type UploadCallback = (body: AnswerBody) => void;
-
-const isRecord = (v: unknown): v is AnswerBody => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The answer body as a record, or undefined when it is not JSON; an empty body is an empty record. */
 function readBody(raw: unknown): AnswerBody | undefined {

@@ -1,14 +1,5 @@
 import type { TieRecord } from './types';
-
-/** A field counts as set when present and neither empty text, null, false nor the number 0 ("0" and [] are set). */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== false && v !== 0;
-}
-
-/** A flag compared with a text value matches that text or the same number. */
-export function flagIs(v: unknown, text: string): boolean {
-  return (typeof v === 'string' || typeof v === 'number') && String(v) === text;
-}
+import { isSet, flagIs } from '../../common/fields';
 
 /** Whether the author is a VIP: any member group but "1". */
 export function isVip(tie: TieRecord): boolean {

@@ -2,11 +2,6 @@ import { chushihua, MODULE_NAME_DEFAULTS, type ModuleKey } from '../../common/in
 import { dv_url_to } from '../../common/navigation';
 import type { BlockEntry } from './types';
 
-/** A field counts as set when present and neither empty text, null, false nor the number 0. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
-}
-
 /** The entries of a block record: its `data` when that is a list, else none. */
 export function entriesOf(record: unknown): BlockEntry[] {
   const data = (record as { data?: unknown } | null | undefined)?.data;

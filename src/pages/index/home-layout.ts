@@ -1,5 +1,6 @@
 import type { ShareContent } from '../../runtime/hooks';
 import type { QuickMenuItem } from '../../components/fmenu';
+import { isSet, isRecord } from '../../common/fields';
 
 /** The layout answer of the home page (`data` of "brisel/home/indexs"), read field by field as the server sends it. */
 export type HomeLayout = Record<string, any>;
@@ -38,9 +39,6 @@ export interface Tanchuang {
 }
 
 /** A field counts as set when present and neither empty text, null, false nor the number 0 ("0" and [] are set). */
-export const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== false && v !== 0;
-
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The module blocks "7"-"15": the layout field whose `data` list feeds each. */
 const MODULE_BLOCKS: Readonly<Record<string, string>> = {

@@ -2,7 +2,8 @@ import { coinGate } from '../../../common/coins';
 import { showMs, Toast } from '../../../common/dialogs';
 import { start_login } from '../../../common/navigation';
 import { bz_del, bz_post } from '../../../common/request';
-import { isSet, messagesText, recordsOf, type PostComment, type PostRecord } from './post-fields';
+import { messagesText, recordsOf, type PostComment, type PostRecord } from './post-fields';
+import { isSet } from '../../../common/fields';
 
 /** The composer's prompt when the page opens. */
 export const FIRST_PROMPT = '留下一个友好的评论吧～';

@@ -4,7 +4,8 @@ import { showMs, Toast } from '../../../common/dialogs';
 import { start_login } from '../../../common/navigation';
 import type { AnswerBody } from '../../../common/request';
 import type { PlatformError } from '../../../runtime/platform';
-import { isSet, type PostRecord } from './post-fields';
+import { type PostRecord } from './post-fields';
+import { isSet } from '../../../common/fields';
 
 /** The end of every rewarded-video entry: no video service is wired in. */
 export const VIDEO_FAILED = '视频加载失败，请返回重新进入';

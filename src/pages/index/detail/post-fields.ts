@@ -1,4 +1,5 @@
 import type { ShareContent } from '../../../runtime/hooks';
+import { isSet } from '../../../common/fields';
 
 /** A post as the detail answer sends it: plain fields, string flags compared as strings. */
 export type PostRecord = Record<string, any>;
@@ -14,16 +15,6 @@ export interface PostComment {
   is_comment?: unknown;
   children?: PostComment[] | '';
   [key: string]: unknown;
-}
-
-/** A field counts as set unless it is absent, empty text, null, false or the number 0 ("0" and [] count). */
-export function isSet(value: unknown): boolean {
-  return !(value === undefined || value === null || value === '' || value === false || value === 0);
-}
-
-/** A flag the server sends as text or number matches `text` either way. */
-export function flagIs(value: unknown, text: string): boolean {
-  return value !== undefined && value !== null && String(value) === text;
 }
 
 /** What the statistics row shows first, chosen by `zdy_time`; `hits` follows it unless it already is the views. */
