@@ -2,7 +2,8 @@
 // modules in ./routes, serves kept files below "/writable/", and allows the app's origin.
 import { createServer } from 'node:http';
 import { readdir } from 'node:fs/promises';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join, relative, sep } from 'node:path';
 import { bytes, notFound, reply } from './lib/envelope.mjs';
 import { parseBody, parseForm, readBody } from './lib/body.mjs';
 import { createRouter } from './lib/router.mjs';
@@ -17,17 +18,19 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/** Route modules: ./routes/*.mjs and ./routes/<module>/*.mjs (a module's folder keeps its data beside its routes). */
+async function routeFiles() {
+  const entries = await readdir(ROUTES_DIR, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((e) => e.isFile() && e.name.endsWith('.mjs') && !e.name.endsWith('.test.mjs') && !e.name.startsWith('data'))
+    .map((e) => new URL(`${relative(fileURLToPath(ROUTES_DIR), join(e.parentPath, e.name)).split(sep).join('/')}`, ROUTES_DIR))
+    .sort((a, b) => a.href.localeCompare(b.href));
+}
+
 /** Imports every route module once; each server start registers them on its own router and store. */
 let routeModules;
 async function loadRouteModules() {
-  routeModules ??= readdir(ROUTES_DIR).then((names) =>
-    Promise.all(
-      names
-        .filter((n) => n.endsWith('.mjs') && !n.endsWith('.test.mjs'))
-        .sort()
-        .map((n) => import(new URL(n, ROUTES_DIR).href)),
-    ),
-  );
+  routeModules ??= routeFiles().then((urls) => Promise.all(urls.map((u) => import(u.href))));
   return routeModules;
 }
 
