@@ -1,27 +1,47 @@
-import { showDialog, showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant';
-import type { PlatformUi } from '../platform';
+import { showDialog, showToast, showLoadingToast, allowMultipleToast } from 'vant';
+import type { ModalOptions, PlatformUi } from '../platform';
 
 /** Modal, toast and loading indicator on Vant's dialog and toast. */
 export function createWebUi(): PlatformUi {
   allowMultipleToast(true);
   let loading: { close: () => void } | null = null;
+  // Vant shows one dialog at a time and a second call would replace the first, whose answer then never
+  // comes: dialogs asked while one is open wait their turn.
+  const waiting: ModalOptions[] = [];
+  let open = false;
+  const answer = (o: ModalOptions, confirm: boolean) => {
+    try {
+      o.success?.({ confirm, cancel: !confirm });
+    } finally {
+      open = false;
+      showNext();
+    }
+  };
+  const showNext = () => {
+    const o = waiting.shift();
+    if (!o) return;
+    open = true;
+    showDialog({
+      title: o.title,
+      message: o.content,
+      messageAlign: o.align === 'left' || o.align === 'right' ? o.align : 'center',
+      showCancelButton: o.showCancel,
+      cancelButtonText: o.cancelText,
+      confirmButtonText: o.confirmText,
+      cancelButtonColor: o.cancelColor,
+      confirmButtonColor: o.confirmColor,
+      closeOnClickOverlay: o.maskClick,
+      closeOnPopstate: false,
+      teleport: 'body',
+    }).then(
+      () => answer(o, true),
+      () => answer(o, false),
+    );
+  };
   return {
     modal(o) {
-      showDialog({
-        title: o.title,
-        message: o.content,
-        messageAlign: o.align === 'left' || o.align === 'right' ? o.align : 'center',
-        showCancelButton: o.showCancel,
-        cancelButtonText: o.cancelText,
-        confirmButtonText: o.confirmText,
-        cancelButtonColor: o.cancelColor,
-        confirmButtonColor: o.confirmColor,
-        closeOnClickOverlay: o.maskClick,
-        closeOnPopstate: false,
-        teleport: 'body',
-      })
-        .then(() => o.success?.({ confirm: true, cancel: false }))
-        .catch(() => o.success?.({ confirm: false, cancel: true }));
+      waiting.push(o);
+      if (!open) showNext();
     },
     toast(o) {
       const type = o.icon === 'none' ? 'text' : o.icon === 'loading' ? 'loading' : o.icon === 'error' ? 'fail' : 'success';
@@ -35,9 +55,9 @@ export function createWebUi(): PlatformUi {
       loading = showLoadingToast({ message: o.title, forbidClick: false, overlay: mask, overlayStyle: { background: 'transparent' }, duration: 0 });
     },
     hideLoading() {
+      // Only the loading indicator closes: a text toast on screen keeps its own duration.
       loading?.close();
       loading = null;
-      closeToast();
     },
   };
 }
