@@ -1,6 +1,14 @@
 import type { HttpRequestOptions, PlatformHttp, PlatformHttpUpload, PlatformError, UploadOptions } from '../platform';
 import type { PickedFiles } from './files';
 
+/** Failure texts of a request that got no answer: what happened, in the user's language. */
+export const NO_ANSWER = {
+  network: '网络连接失败，请检查网络后重试',
+  timeout: '请求超时',
+} as const;
+
+const SCOPE = 'src/runtime/web/http.ts';
+
 /** Form-encodes a flat record; values go as their text, absent ones as empty text. */
 export function formEncode(data: Record<string, unknown> | string): string {
   if (typeof data === 'string') return data;
@@ -9,8 +17,24 @@ export function formEncode(data: Record<string, unknown> | string): string {
   return params.toString();
 }
 
+/** Reports the error a caller's callback threw as the caller's own, so it never turns into a request failure. */
+type CallbackErrorLog = (message: string, err: unknown) => void;
+
+/** Runs one caller callback; what it throws is logged, not handed back to the adapter. */
+function runCallback(log: CallbackErrorLog, what: string, url: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    log(`${SCOPE} the ${what} callback of ${url} threw; its answer is not a request failure`, err);
+  }
+}
+
 /** HTTP requests over fetch, with the time-out of the request and JSON bodies parsed when they are JSON. */
-export function createWebHttp(picked: PickedFiles, fetchFn: typeof fetch = (...a) => window.fetch(...a)): PlatformHttp & PlatformHttpUpload {
+export function createWebHttp(
+  picked: PickedFiles,
+  fetchFn: typeof fetch = (...a) => window.fetch(...a),
+  log: CallbackErrorLog = (message, err) => console.error(message, err),
+): PlatformHttp & PlatformHttpUpload {
   return {
     request(opts: HttpRequestOptions) {
       const body = formEncode(opts.data);
@@ -23,11 +47,6 @@ export function createWebHttp(picked: PickedFiles, fetchFn: typeof fetch = (...a
         timedOut = true;
         ctrl.abort();
       }, opts.timeout);
-      const fail = (errMsg: string) => {
-        const err: PlatformError = { errMsg };
-        opts.fail?.(err);
-        opts.complete?.(err);
-      };
       fetchFn(url, {
         method: opts.method,
         headers: opts.header,
@@ -35,52 +54,60 @@ export function createWebHttp(picked: PickedFiles, fetchFn: typeof fetch = (...a
         signal: ctrl.signal,
         credentials: 'omit',
       })
-        .then(async (res) => {
-          const text = await res.text();
-          clearTimeout(timer);
-          let data: unknown = text;
-          let isJson = false;
-          try {
-            data = JSON.parse(text);
-            isJson = true;
-          } catch {
-            data = text;
-          }
-          const header: Record<string, string> = {};
-          res.headers.forEach((v, k) => (header[k] = v));
-          opts.success?.({ statusCode: res.status, data, header, isJson });
-          opts.complete?.({ errMsg: 'request:ok', statusCode: res.status });
-        })
-        .catch((e: unknown) => {
-          clearTimeout(timer);
-          fail(timedOut ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.message : String(e)}`);
-        });
+        .then(async (res) => ({ res, text: await res.text() }))
+        .then(
+          ({ res, text }) => {
+            clearTimeout(timer);
+            let data: unknown = text;
+            let isJson = false;
+            try {
+              data = JSON.parse(text);
+              isJson = true;
+            } catch {
+              data = text;
+            }
+            const header: Record<string, string> = {};
+            res.headers.forEach((v, k) => (header[k] = v));
+            runCallback(log, 'success', opts.url, () => opts.success?.({ statusCode: res.status, data, header, isJson }));
+            runCallback(log, 'complete', opts.url, () => opts.complete?.({ errMsg: 'request:ok', statusCode: res.status }));
+          },
+          () => {
+            clearTimeout(timer);
+            const err: PlatformError = { errMsg: `request:fail ${timedOut ? NO_ANSWER.timeout : NO_ANSWER.network}` };
+            runCallback(log, 'fail', opts.url, () => opts.fail?.(err));
+            runCallback(log, 'complete', opts.url, () => opts.complete?.(err));
+          },
+        );
     },
     upload(opts: UploadOptions) {
-      const fail = (errMsg: string) => {
-        opts.fail?.({ errMsg });
-        opts.complete?.({ errMsg });
-      };
       const file = picked.get(opts.filePath);
       const body = new FormData();
-      const source: Promise<Blob> = file ? Promise.resolve(file) : fetchFn(opts.filePath).then((r) => r.blob());
       const ctrl = new AbortController();
-      const timer = setTimeout(() => ctrl.abort(), opts.timeout);
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        ctrl.abort();
+      }, opts.timeout);
+      const source: Promise<Blob> = file ? Promise.resolve(file) : fetchFn(opts.filePath, { signal: ctrl.signal }).then((r) => r.blob());
       source
         .then((blob) => {
           body.append(opts.name, blob, file?.name ?? 'file');
           return fetchFn(opts.url, { method: 'POST', body, headers: opts.header ?? {}, signal: ctrl.signal, credentials: 'omit' });
         })
-        .then(async (res) => {
-          const data = await res.text();
-          clearTimeout(timer);
-          opts.success?.({ statusCode: res.status, data });
-          opts.complete?.({ errMsg: 'uploadFile:ok' });
-        })
-        .catch((e: unknown) => {
-          clearTimeout(timer);
-          fail(`uploadFile:fail ${e instanceof Error ? e.message : String(e)}`);
-        });
+        .then(async (res) => ({ res, data: await res.text() }))
+        .then(
+          ({ res, data }) => {
+            clearTimeout(timer);
+            runCallback(log, 'success', opts.url, () => opts.success?.({ statusCode: res.status, data }));
+            runCallback(log, 'complete', opts.url, () => opts.complete?.({ errMsg: 'uploadFile:ok' }));
+          },
+          () => {
+            clearTimeout(timer);
+            const errMsg = `uploadFile:fail ${timedOut ? NO_ANSWER.timeout : NO_ANSWER.network}`;
+            runCallback(log, 'fail', opts.url, () => opts.fail?.({ errMsg }));
+            runCallback(log, 'complete', opts.url, () => opts.complete?.({ errMsg }));
+          },
+        );
     },
   };
 }
