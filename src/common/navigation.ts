@@ -34,11 +34,17 @@ export function dv_url_to(path: string, mode: number = 1): void {
   if (!switched.ok) app.platform.console.error(`${SOURCE} dv_url_to`, opened.errMsg, switched.errMsg);
 }
 
-/** Whether a user is signed in (a user record is stored under `userinfo`); otherwise opens the login page. */
+/**
+ * Whether a user is signed in (a user record is stored under `userinfo`); otherwise opens the login page,
+ * or goes back to the one already open, so the stack never holds two.
+ */
 export function start_login(): boolean {
   const app = getApp();
   const user = app.platform.storage.get('userinfo');
   if (typeof user === 'object' && user !== null && !Array.isArray(user)) return true;
-  dv_url_to(LOGIN_PAGE);
+  const stack = app.runtime.stackEntries();
+  const at = stack.map((e) => e.path.startsWith('pages/login/')).lastIndexOf(true);
+  if (at < 0) dv_url_to(LOGIN_PAGE);
+  else if (at < stack.length - 1) app.runtime.navigateBack(stack.length - 1 - at);
   return false;
 }

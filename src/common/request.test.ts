@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { startTestApp } from '../../test/support/app-driver';
-import type { ScriptedAnswer } from '../../test/support/fake-platform';
+import type { FakePlatform, ScriptedAnswer } from '../../test/support/fake-platform';
 import { bz_del, bz_edit, bz_get, bz_post, type OnDone, type OnFail, type OnOk } from './request';
 
 const HOST = 'http://backend.test/index.php/';
@@ -9,9 +9,32 @@ const REFRESH = 'brisel/user/refresh';
 const EXPIRED: ScriptedAnswer = { body: { code: 66666, messages: 'token expired' } };
 const SIGNED_IN = { token: 'old', reftoken: 'r1', userinfo: { id: 9, nickname: '小桐' }, login_account: 'tong' };
 
+const JSON_MARK = 'json:';
+
+/** A 200 answer whose JSON body is `value` itself, `null` included (a scripted `body` of null arrives as `{}`). */
+function jsonBody(value: unknown): ScriptedAnswer {
+  return { raw: JSON_MARK + JSON.stringify(value) };
+}
+
+/** Delivers the raw answers made by `jsonBody` as the parsed JSON they stand for. */
+function parseJsonBodies(platform: FakePlatform): void {
+  const http = platform.http;
+  const send = http.request;
+  http.request = (o) =>
+    send.call(http, {
+      ...o,
+      success: (res) => {
+        const raw = res.data;
+        const json = typeof raw === 'string' && raw.startsWith(JSON_MARK);
+        o.success?.(json ? { ...res, data: JSON.parse(raw.slice(JSON_MARK.length)), isJson: true } : res);
+      },
+    });
+}
+
 /** Starts the app (optionally on a detail page) with fake timers for the dialog delay. */
 async function boot(opts: { seed?: Record<string, unknown>; on?: string } = {}) {
   const t = await startTestApp({ seed: opts.seed, blank: ['pages/index/detail/index', 'pages/login/index'] });
+  parseJsonBodies(t.platform);
   if (opts.on) await t.open(opts.on);
   vi.useFakeTimers();
   return {
@@ -121,6 +144,9 @@ describe('request wrapper: special answers', () => {
     ['statusCode 400', { body: { statusCode: 400, messages: '余额不足' } }, '余额不足', stays, true],
     ['statusCode "400"', { body: { statusCode: '400', messages: '次数已用完' } }, '次数已用完', stays, true],
     ['200 with a text body', { status: 200, raw: '<html>' }, '网络请求出错200', stays, true],
+    ['200 with JSON null', jsonBody(null), '网络请求出错200', stays, true],
+    ['200 with a JSON list', jsonBody([{ data: 1 }]), '网络请求出错200', stays, true],
+    ['200 with a JSON number', jsonBody(7), '网络请求出错200', stays, true],
   ])('%s: alerts "%s", then lands on %j (onFail: %s)', async (_name, answer, text, landing, fails) => {
     const t = await boot({ on: `/${DETAIL}?id=1` });
     t.platform.answer('brisel/x/y', answer);
@@ -215,13 +241,21 @@ describe('request wrapper: token refresh', () => {
     expect(t.texts()).toEqual([]);
   });
 
-  it('without a stored refresh token keeps the expired token in the header and sends an empty reftoken', async () => {
-    const t = await boot({ seed: { token: 'old', userinfo: { id: 1 } } });
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['signed in', { token: 'old', userinfo: { id: 1 } }, true],
+    ['signed out', {}, false],
+  ])('without a stored refresh token (%s) an expired answer sends no refresh and fails that request', async (_n, seed, signsOut) => {
+    const t = await boot({ seed });
     t.platform.answer('brisel/a', EXPIRED);
-    t.platform.answer(REFRESH, { body: {} });
-    bz_get('brisel/a', '');
+    const cb = spies();
+    bz_get('brisel/a', '', cb.onOk, cb.onFail, cb.onDone);
     await t.settle();
-    expect(t.platform.sentTo(REFRESH)[0]).toMatchObject({ fields: { reftoken: '' }, headers: { Authorization: 'brisel old' } });
+    expect(t.platform.sentTo(REFRESH)).toEqual([]);
+    expect(t.texts()).toEqual(['token expired']);
+    t.platform.openDialogs()[0].confirm();
+    expect(cb.order).toEqual(['done', 'fail']);
+    expect(t.platform.storage.get('token')).toBe('');
+    expect(t.stack()).toEqual(signsOut ? ['pages/index/index', 'pages/login/index'] : ['pages/index/index']);
   });
 
   it.each<[string, ScriptedAnswer]>([
@@ -315,7 +349,6 @@ describe('request wrapper: token refresh', () => {
 
   it.each<[string, ScriptedAnswer]>([
     ['no answer', { fail: 'request:fail' }],
-    ['a refusal', { body: {} }],
     ['a new token', { body: { data: 't2' } }],
   ])('after a refresh that ended in %s, the next expired token starts a new refresh', async (_n, first) => {
     const t = await boot({ seed: SIGNED_IN });
@@ -332,5 +365,78 @@ describe('request wrapper: token refresh', () => {
     expect(p.sentTo(REFRESH)).toHaveLength(2);
     expect(b.onOk).toHaveBeenCalledWith({ data: 'B' });
     expect(p.sentTo('brisel/b')[1].headers.Authorization).toBe('brisel t3');
+  });
+
+  it('a refused refresh while a login page is on top keeps that one login page and sends nothing more', async () => {
+    const t = await boot({ seed: { token: 'old', reftoken: 'r1' }, on: '/pages/login/index' });
+    const p = t.platform;
+    p.answerAlways('brisel/login/web', EXPIRED);
+    p.answer(REFRESH, { status: 401, body: {} });
+    bz_get('brisel/login/web', '');
+    await t.settle();
+    expect(t.stack()).toEqual(['pages/index/index', 'pages/login/index']);
+    // The login page asks again: with the login forgotten there is nothing to refresh, so it just fails.
+    const cb = spies();
+    bz_get('brisel/login/web', '', cb.onOk, cb.onFail);
+    await t.settle();
+    for (const d of p.openDialogs()) d.confirm();
+    expect(cb.onFail).toHaveBeenCalledTimes(1);
+    expect(p.sentTo(REFRESH)).toHaveLength(1);
+    expect(t.stack()).toEqual(['pages/index/index', 'pages/login/index']);
+  });
+
+  it('a refresh answer that arrives after a sign-out is dropped, and nothing is refreshed until the next login', async () => {
+    const t = await boot({ seed: SIGNED_IN });
+    const p = t.platform;
+    p.answer('brisel/a', EXPIRED, EXPIRED);
+    p.answer('brisel/b', EXPIRED);
+    p.answer(REFRESH, { body: { data: 'fresh' } }, { body: { data: 'late' } });
+    bz_get('brisel/a', '');
+    await t.settle();
+    // The re-send meets the expired answer again: signed out once.
+    expect(p.sentTo('brisel/a')).toHaveLength(2);
+    expect(t.stack()).toEqual(['pages/index/index', 'pages/login/index']);
+    const b = spies();
+    bz_get('brisel/b', '', b.onOk, b.onFail);
+    await t.settle();
+    for (const d of p.openDialogs()) d.confirm();
+    expect(p.sentTo(REFRESH)).toHaveLength(1);
+    expect(b.onFail).toHaveBeenCalledTimes(1);
+    expect(p.storage.get('token')).toBe('');
+
+    // A login stores a new pair: the next expired answer refreshes again.
+    p.storage.set('token', 't9');
+    p.storage.set('reftoken', 'r9');
+    p.answer('brisel/c', EXPIRED, { body: { data: 'C' } });
+    const c = spies();
+    bz_get('brisel/c', '', c.onOk);
+    await t.settle();
+    expect(p.sentTo(REFRESH)).toHaveLength(2);
+    expect(c.onOk).toHaveBeenCalledWith({ data: 'C' });
+  });
+
+  it('a refresh still on its way when another answer signs out gives no token afterwards', async () => {
+    const t = await boot({ seed: SIGNED_IN });
+    const p = t.platform;
+    p.answer('brisel/a', EXPIRED, { body: { data: 'A' } });
+    p.answer('brisel/x', EXPIRED);
+    p.answer(REFRESH, { body: { data: 'fresh' } });
+    const a = spies();
+    p.hold();
+    bz_get('brisel/a', '', a.onOk, a.onFail, a.onDone);
+    p.release(p.heldRequests()[0]);
+    const [refresh] = p.heldRequests();
+    expect(refresh.path).toBe(REFRESH);
+    // Meanwhile the refresh token went (signed out elsewhere) and another expired answer ends the login.
+    p.storage.remove('reftoken');
+    bz_get('brisel/x', '');
+    p.release(p.heldRequests()[1]);
+    expect(p.storage.get('userinfo')).toBe('');
+    p.flush();
+    await t.settle();
+    expect(p.storage.get('token')).toBe('');
+    expect(p.sentTo('brisel/a')).toHaveLength(1);
+    expect(a.onOk).not.toHaveBeenCalled();
+    expect(t.stack()).toEqual(['pages/index/index', 'pages/login/index']);
   });
 });

@@ -56,10 +56,12 @@ interface RequestState {
   queue: Call[];
   /** On while no token refresh is under way. */
   refreshAllowed: boolean;
+  /** Counts sign-outs, so a refresh answer that arrives after one is not taken for the new login. */
+  signOuts: number;
 }
 
 const requestState = (app: AppInstance): RequestState =>
-  app.state<RequestState>('request-layer', () => ({ queue: [], refreshAllowed: true }));
+  app.state<RequestState>('request-layer', () => ({ queue: [], refreshAllowed: true, signOuts: 0 }));
 
 /** A stored value counts when it is present and not empty text. */
 const stored = (app: AppInstance, key: string): string => {
@@ -136,9 +138,11 @@ function send(app: AppInstance, call: Call, batch?: ResendBatch): void {
       }
       // Refusals fail only this request: requests waiting for a refresh still get theirs.
       if (status >= 300 && status <= 499) return failWith(answerText(body, status), res);
-      if (body.code === TOKEN_EXPIRED_CODE) return onTokenExpired(app, call, header, batch);
+      if (body.code === TOKEN_EXPIRED_CODE) return onTokenExpired(app, call, header, batch, () => failWith(answerText(body, status), res));
       if (body.statusCode === 400 || body.statusCode === '400') return failWith(answerText(body, 400), res);
-      call.onOk?.(res.data as AnswerBody);
+      // JSON that is not a record (`null`, a list, a number) is no answer a page can read either.
+      if (!isRecord(res.data)) return failWith(`网络请求出错${status}`, res);
+      call.onOk?.(res.data);
     },
     fail: (err: PlatformError) => {
       if (loading) app.platform.ui.hideLoading();
@@ -148,8 +152,15 @@ function send(app: AppInstance, call: Call, batch?: ResendBatch): void {
   });
 }
 
-function onTokenExpired(app: AppInstance, call: Call, header: Record<string, string>, batch?: ResendBatch): void {
+function onTokenExpired(app: AppInstance, call: Call, header: Record<string, string>, batch: ResendBatch | undefined, fail: () => void): void {
   const st = requestState(app);
+  if (!batch && !stored(app, 'reftoken')) {
+    // Nothing to refresh with: the login is over. Forgetting it once keeps later requests from carrying
+    // the dead token, and this request ends like any failed one, so its page is not left waiting.
+    if (stored(app, 'token') || stored(app, 'userinfo')) signOut(app);
+    fail();
+    return;
+  }
   if (batch) {
     // The token the refresh just gave is refused as well: refreshing again would loop for ever.
     if (!batch.refused) {
@@ -164,15 +175,18 @@ function onTokenExpired(app: AppInstance, call: Call, header: Record<string, str
   refreshToken(app, header);
 }
 
-/** Drops the waiting requests, forgets the login and opens the login page. */
+/** Drops the waiting requests, forgets the login and opens the login page (once: see `start_login`). */
 function signOut(app: AppInstance): void {
-  requestState(app).queue.length = 0;
+  const st = requestState(app);
+  st.queue.length = 0;
+  st.signOuts += 1;
   for (const key of ['token', 'reftoken', 'userinfo']) app.platform.storage.remove(key);
   start_login();
 }
 
 function refreshToken(app: AppInstance, expiredHeader: Record<string, string>): void {
   const st = requestState(app);
+  const signOuts = st.signOuts;
   const reftoken = stored(app, 'reftoken');
   const header = { ...expiredHeader };
   if (reftoken) header.Authorization = `brisel ${reftoken}`;
@@ -186,6 +200,8 @@ function refreshToken(app: AppInstance, expiredHeader: Record<string, string>): 
     timeout: APP_CONFIG.networkTimeout,
     success: (res) => {
       st.refreshAllowed = true;
+      // Signed out while this refresh was on its way: its token belongs to a login that is over.
+      if (st.signOuts !== signOuts) return;
       const body = res.isJson && isRecord(res.data) ? res.data : undefined;
       const token = body?.data;
       const renewed = res.statusCode === 200 && body !== undefined && body.code !== TOKEN_EXPIRED_CODE
@@ -199,6 +215,7 @@ function refreshToken(app: AppInstance, expiredHeader: Record<string, string>): 
     },
     fail: (err) => {
       st.refreshAllowed = true;
+      if (st.signOuts !== signOuts) return;
       const waiting = st.queue.splice(0);
       // Without an answer nothing is known about the login, so the waiting requests fail as a
       // network failure would: one alert for all of them, then each hears of it.
