@@ -1,5 +1,13 @@
 // The development and test backend: answers the app's API below "/index.php/" from the route
 // modules in ./routes, serves kept files below "/writable/", and allows the app's origin.
+//
+// Layout (a new module is one folder; nothing here needs editing):
+//   routes/<module>/<name>.mjs    route modules, each exporting `register({ router, store })`
+//   routes/<module>/data-*.mjs    the module's sample records (not loaded as routes)
+//   routes/<module>/*.test.ts     the module's tests, through ./test-client.ts
+//   lib/                          envelope (ok, refuse), guard (found), router, store, body parsing,
+//                                 the shared people and users
+//   media/                        generated pictures, sound and video
 import { createServer } from 'node:http';
 import { readdir } from 'node:fs/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -18,7 +26,7 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
-/** Route modules: ./routes/*.mjs and ./routes/<module>/*.mjs (a module's folder keeps its data beside its routes). */
+/** Route modules: ./routes/*.mjs and ./routes/<module>/*.mjs, without the `data*` files beside them. */
 async function routeFiles() {
   const entries = await readdir(ROUTES_DIR, { withFileTypes: true, recursive: true });
   return entries

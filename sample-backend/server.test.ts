@@ -1,55 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type SampleBackend } from './server.mjs';
-
-const APP_ORIGIN = 'http://127.0.0.1:5173';
-
-interface Answer {
-  status: number;
-  headers: Headers;
-  body: Record<string, any>;
-}
-
-function client(backend: SampleBackend) {
-  const call = async (method: string, path: string, fields: Record<string, string> = {}, token?: string): Promise<Answer> => {
-    const form = new URLSearchParams(fields).toString();
-    const isGet = method === 'GET';
-    const res = await fetch(`${backend.url}/index.php/${path}${isGet && form ? `?${form}` : ''}`, {
-      method,
-      headers: {
-        'Content-Type': 'application/x-www-form-urlencoded',
-        'X-Requested-With': 'XMLHttpRequest',
-        'X-Bz-Env': 'app',
-        Origin: APP_ORIGIN,
-        ...(token ? { Authorization: `brisel ${token}` } : {}),
-      },
-      body: isGet ? undefined : form,
-    });
-    return { status: res.status, headers: res.headers, body: await res.json() };
-  };
-  const login = async (account: string, password: string) => {
-    const answer = await call('POST', 'brisel/login/account_login', { account, pwd: password });
-    expect(answer.status).toBe(200);
-    const { token: [token, reftoken], userinfo } = answer.body.data as { token: [string, string]; userinfo: Record<string, unknown> };
-    return { token, reftoken, userinfo };
-  };
-  return { call, login };
-}
+import { describe, expect, it } from 'vitest';
+import { startServer } from './server.mjs';
+import { APP_ORIGIN, backendClient, useSampleBackend } from './test-client';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('sample backend', () => {
-  let backend: SampleBackend;
-  let api: ReturnType<typeof client>;
-
-  beforeAll(async () => {
-    backend = await startServer({ port: 0 });
-    api = client(backend);
-  });
-  afterAll(() => backend.close());
+  const api = useSampleBackend({ origin: APP_ORIGIN });
+  const url = () => api.backend().url;
 
   it('answers a CORS preflight for the app origin with 204 and the app headers', async () => {
-    const res = await fetch(`${backend.url}/index.php/brisel/user/index`, {
+    const res = await fetch(`${url()}/index.php/brisel/user/index`, {
       method: 'OPTIONS',
       headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'authorization,x-bz-env' },
     });
@@ -121,25 +82,20 @@ describe('sample backend', () => {
     ['a path outside the API', '/nothing.html'],
     ['a file that was never stored', '/writable/uploads/missing.png'],
   ])('answers %s with a JSON 404', async (_case, path) => {
-    const res = await fetch(`${backend.url}${path}`, { headers: { Origin: APP_ORIGIN } });
+    const res = await fetch(`${url()}${path}`, { headers: { Origin: APP_ORIGIN } });
     expect(res.status).toBe(404);
     expect(res.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
     expect(await res.json()).toEqual({ messages: 'not found' });
   });
 
   describe('uploads', () => {
-    const upload = async (file: Blob, name: string, field = 'pics') => {
-      const form = new FormData();
-      form.append(field, file, name);
-      const res = await fetch(`${backend.url}/index.php/brisel/api/issue_upimg`, { method: 'POST', body: form });
-      return { status: res.status, body: (await res.json()) as Record<string, any> };
-    };
+    const upload = (file: Blob, name: string) => api.upload('brisel/api/issue_upimg', file, name);
 
     it('keeps a multipart file and serves it back byte for byte', async () => {
       const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 255, 13, 10, 45, 45]);
       const answer = await upload(new Blob([bytes], { type: 'image/png' }), '头像.png');
       expect(answer.status).toBe(200);
-      expect(answer.body.data).toMatch(new RegExp(`^${backend.url}/writable/uploads/.+\\.png$`));
+      expect(answer.body.data).toMatch(new RegExp(`^${url()}/writable/uploads/.+\\.png$`));
 
       const served = await fetch(answer.body.data);
       expect(served.headers.get('content-type')).toBe('image/png');
@@ -157,7 +113,7 @@ describe('sample backend', () => {
     const { token } = await api.login('demo', 'demo123');
     const other = await startServer({ port: 0 });
     try {
-      const answer = await client(other).call('GET', 'brisel/user/index', {}, token);
+      const answer = await backendClient(other).call('GET', 'brisel/user/index', {}, token);
       expect(answer.status).toBe(401);
     } finally {
       await other.close();
@@ -167,14 +123,7 @@ describe('sample backend', () => {
 
 describe('sample backend token lifetime', () => {
   const TTL_SECONDS = 0.4;
-  let backend: SampleBackend;
-  let api: ReturnType<typeof client>;
-
-  beforeAll(async () => {
-    backend = await startServer({ port: 0, tokenTtlSeconds: TTL_SECONDS });
-    api = client(backend);
-  });
-  afterAll(() => backend.close());
+  const api = useSampleBackend({ tokenTtlSeconds: TTL_SECONDS });
 
   it('answers an expired access token with code 66666 and accepts the refreshed one', async () => {
     const { token, reftoken } = await api.login('demo', 'demo123');

@@ -1,6 +1,7 @@
 // A table of handlers keyed by method and API path (the part after "/index.php/"), plus the user
 // check that endpoints ask for. Route modules call `get`/`post`/`put`/`del`/`any` while the server starts.
 import { loginRequired, refuse, tokenExpired } from './envelope.mjs';
+import { Refusal } from './guard.mjs';
 
 const METHODS = ['GET', 'POST', 'PUT', 'DELETE'];
 
@@ -30,7 +31,7 @@ export function createRouter() {
     /** Registers one handler for every method (the app's pages are not always strict about GET vs POST). */
     any: (path, handler, opts) => add(METHODS, path, handler, opts),
 
-    /** Runs the handler for `ctx.method` and `ctx.path`, or gives null when the path is unknown. */
+    /** Runs the handler for `ctx.method` and `ctx.path` (a guard's refusal becomes its answer), or gives null when the path is unknown. */
     async dispatch(ctx) {
       const entry = table.get(normalise(ctx.path));
       if (!entry) return null;
@@ -43,7 +44,12 @@ export function createRouter() {
         if (session.state === 'valid') ctx.user = session.user;
         else if (opts.user === 'required') return loginRequired();
       }
-      return handler(ctx);
+      try {
+        return await handler(ctx);
+      } catch (err) {
+        if (err instanceof Refusal) return err.answer;
+        throw err;
+      }
     },
   };
 }

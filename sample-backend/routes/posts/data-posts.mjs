@@ -1,8 +1,8 @@
 // The run's post records, built from the seeds: posts, their likes, comments and red packets.
 // Everything here is plain data in store.data.posts, changed by the post endpoints while the
 // server runs and made anew at every start.
-import { CITIES, TOPICS } from './people.mjs';
-import { SEEDS } from './post-seeds.mjs';
+import { CITIES, TOPICS } from '../../lib/people.mjs';
+import { SEEDS } from './data-seeds.mjs';
 
 const HOUR = 3600 * 1000;
 
@@ -157,6 +157,9 @@ export function postsOf(store) {
   store.data.posts ??= createPostsState({ count: postCount(), now: store.now() });
   return store.data.posts;
 }
+
+/** The refusal to a post id that names no post. */
+export const POST_GONE = '该信息不存在或已被删除';
 
 /** A post by the id a request sent, or undefined. */
 export function findPost(state, id) {

@@ -1,8 +1,9 @@
 // The home page of the posts: its layout, the outside platform's goods (block and list page, and
 // the address of a tapped item) and the market picks card of the post detail.
-import { ok, refuse } from '../lib/envelope.mjs';
-import { MARKET_ITEMS, OUTSIDE_GOODS } from '../data/goods.mjs';
-import { homeLayout } from '../data/home.mjs';
+import { ok } from '../../lib/envelope.mjs';
+import { found } from '../../lib/guard.mjs';
+import { MARKET_ITEMS, OUTSIDE_GOODS } from './data-goods.mjs';
+import { homeLayout } from './data-home.mjs';
 
 /** Goods in the recommended block, and per page of the goods list. */
 const BLOCK_SIZE = 6;
@@ -60,8 +61,10 @@ export function register({ router }) {
   router.post(
     'brisel/home/sanfang_url',
     (ctx) => {
-      const goods = OUTSIDE_GOODS.find((g) => g.goods_sign === String(ctx.fields.goods_sign ?? ''));
-      if (!goods) return refuse({ error: '商品已下架' });
+      const goods = found(
+        OUTSIDE_GOODS.find((g) => g.goods_sign === String(ctx.fields.goods_sign ?? '')),
+        { error: '商品已下架' },
+      );
       const query = new URLSearchParams({ goods_sign: goods.goods_sign, search_id: String(ctx.fields.search_id || goods.search_id) });
       return ok({ goods_sign: goods.goods_sign, mobile_url: `https://mobile.yangkeduo.com/duo_coupon_landing.html?${query}` });
     },

@@ -1,9 +1,10 @@
 // The local posts: the feed with its tabs, search, the detail with its comment tree, likes,
 // comments and share refreshes. The paid reveals, red packets, order-taking and reports are in
 // posts-paid.mjs; the home layout and the goods in posts-home.mjs.
-import { ok, refuse } from '../lib/envelope.mjs';
-import { findPost, postsOf, topicOf } from '../data/posts.mjs';
-import { goodsById } from '../data/goods.mjs';
+import { ok, refuse } from '../../lib/envelope.mjs';
+import { found } from '../../lib/guard.mjs';
+import { POST_GONE, findPost, postsOf, topicOf } from './data-posts.mjs';
+import { goodsById } from './data-goods.mjs';
 import {
   cardRecord,
   commentRecord,
@@ -14,8 +15,8 @@ import {
   postDistance,
   replyRecord,
   viewerPoint,
-} from '../data/post-records.mjs';
-import { contactFor, takeCommentCredit } from './posts-paid.mjs';
+} from './data-records.mjs';
+import { contactFor, takeCommentCredit } from './paid.mjs';
 
 /** Posts per page of the feed and the search. */
 export const PAGE_SIZE = 20;
@@ -88,8 +89,7 @@ export function register({ router, store }) {
     'brisel/tieapi/detail',
     (ctx) => {
       const state = postsOf(store);
-      const post = findPost(state, ctx.fields.id);
-      if (!post) return refuse('该信息不存在或已被删除');
+      const post = found(findPost(state, ctx.fields.id), POST_GONE);
       const viewer = ctx.user;
       // Members-only posts show nothing of themselves to others, the author excepted.
       if (post.vip_only && viewer?.id !== post.uid && String(viewer?.gid ?? '1') === '1') return ok({ vip: 1 });
@@ -116,8 +116,7 @@ export function register({ router, store }) {
     'brisel/tie/add_zan',
     (ctx) => {
       const state = postsOf(store);
-      const post = findPost(state, ctx.fields.tie_id);
-      if (!post) return refuse('该信息不存在或已被删除');
+      const post = found(findPost(state, ctx.fields.tie_id), POST_GONE);
       const likers = state.likes.get(post.id) ?? [];
       const at = likers.indexOf(ctx.user.id);
       if (at >= 0) likers.splice(at, 1);
@@ -132,8 +131,7 @@ export function register({ router, store }) {
     'brisel/tie/add_comment',
     (ctx) => {
       const state = postsOf(store);
-      const post = findPost(state, ctx.fields.tie_id);
-      if (!post) return refuse('该信息不存在或已被删除');
+      const post = found(findPost(state, ctx.fields.tie_id), POST_GONE);
       const text = String(ctx.fields.con ?? '').trim();
       if (!text) return refuse({ error: '请输入回复的内容' });
       if ([...text].length > MAX_COMMENT) return refuse({ error: `评论内容不能超过${MAX_COMMENT}字` });
@@ -154,8 +152,10 @@ export function register({ router, store }) {
     'brisel/tie/comment',
     (ctx) => {
       const state = postsOf(store);
-      const comment = state.comments.find((c) => c.id === Number(ctx.fields.id) && c.tie_id === Number(ctx.fields.tie_id));
-      if (!comment) return refuse({ error: '评论不存在或已被删除' });
+      const comment = found(
+        state.comments.find((c) => c.id === Number(ctx.fields.id) && c.tie_id === Number(ctx.fields.tie_id)),
+        { error: '评论不存在或已被删除' },
+      );
       const post = findPost(state, comment.tie_id);
       if (ctx.user.id !== comment.uid && ctx.user.id !== post?.uid) return refuse({ error: '只能删除自己的评论' });
       // A top-level comment takes its replies with it.
@@ -168,8 +168,7 @@ export function register({ router, store }) {
   router.post(
     'brisel/tieapi/share_shuaxing',
     (ctx) => {
-      const post = findPost(postsOf(store), ctx.fields.id);
-      if (!post) return refuse('该信息不存在或已被删除');
+      const post = found(findPost(postsOf(store), ctx.fields.id), POST_GONE);
       post.sort_time = store.now();
       post.shares += 1;
       return ok(null, { msg: '刷新成功' });

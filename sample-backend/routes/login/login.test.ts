@@ -1,24 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type SampleBackend } from '../server.mjs';
-
-interface Answer {
-  status: number;
-  body: Record<string, any>;
-}
+import { describe, expect, it } from 'vitest';
+import { outcome, useSampleBackend, type Answer } from '../../test-client';
 
 describe('sample backend: login', () => {
-  let backend: SampleBackend;
-
-  const call = async (method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}, token?: string): Promise<Answer> => {
-    const form = new URLSearchParams(fields).toString();
-    const res = await fetch(`${backend.url}/index.php/${path}${method === 'GET' && form ? `?${form}` : ''}`, {
-      method,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(token ? { Authorization: `brisel ${token}` } : {}) },
-      body: method === 'GET' ? undefined : form,
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, any> };
-  };
+  const { backend, call } = useSampleBackend();
 
   /** Registration fields with a fresh account name unless given. */
   let serial = 0;
@@ -35,11 +20,6 @@ describe('sample backend: login', () => {
     return userinfo as Record<string, any>;
   };
 
-  beforeAll(async () => {
-    backend = await startServer({ port: 0 });
-  });
-  afterAll(() => backend.close());
-
   it('gives the brand texts', async () => {
     const answer = await call('GET', 'brisel/login/web', { brisel_loading: 'false' });
     expect(answer.body.data).toEqual({ web_name: '砾桐同城', share_desc: '同城信息 · 本地生活服务平台' });
@@ -49,12 +29,12 @@ describe('sample backend: login', () => {
     const fields = registration({ account: 'tongabc', mobile: '13912345678' });
     const user = await expectSignedIn(await call('POST', 'brisel/login/account_register', fields));
     expect(user).toMatchObject({ nickname: '小桐', mobile: '13912345678', account: 'tongabc', pwd: '1' });
-    expect(JSON.stringify([...backend.store.users.values()])).not.toContain('secret88');
+    expect(JSON.stringify([...backend().store.users.values()])).not.toContain('secret88');
 
     const again = await call('POST', 'brisel/login/account_login', { account: 'tongabc', pwd: 'secret88' });
     expect((await expectSignedIn(again)).id).toBe(user.id);
     const wrong = await call('POST', 'brisel/login/account_login', { account: 'tongabc', pwd: 'secret89' });
-    expect(wrong).toEqual({ status: 400, body: { messages: '账号或密码错误' } });
+    expect(outcome(wrong)).toEqual({ status: 400, body: { messages: '账号或密码错误' } });
   });
 
   it.each([
@@ -64,7 +44,7 @@ describe('sample backend: login', () => {
     ['a 5-character password', { pwd: '12345' }, '密码长度需 6-16 位'],
   ])('refuses a registration with %s', async (_case, over, messages) => {
     const answer = await call('POST', 'brisel/login/account_register', registration(over));
-    expect(answer).toEqual({ status: 400, body: { messages } });
+    expect(outcome(answer)).toEqual({ status: 400, body: { messages } });
   });
 
   it('signs a known WeChat user in from the login code', async () => {
@@ -78,24 +58,24 @@ describe('sample backend: login', () => {
     expect(unknown.body.status).toBe(0);
     expect(unknown.body.data).toEqual({ is_mobile: '0', openid: expect.any(String) });
 
-    const fields = { code: '', is_mobile: '0', fid: '', nickname: '新朋友', thumb: `${backend.url}/writable/uploads/a.png`, openid: unknown.body.data.openid };
+    const fields = { code: '', is_mobile: '0', fid: '', nickname: '新朋友', thumb: `${backend().url}/writable/uploads/a.png`, openid: unknown.body.data.openid };
     const user = await expectSignedIn(await call('POST', 'brisel/login/new_xcx', fields));
     expect(user).toMatchObject({ nickname: '新朋友', avatar: fields.thumb, mobile: '0' });
     expect((await expectSignedIn(await call('POST', 'brisel/login/is_user', { code: 'wxnew-2' }))).id).toBe(user.id);
   });
 
   it('asks for the phone number when told to and registers with the second login code', async () => {
-    (backend.store.data.login as { askMobile: boolean }).askMobile = true;
+    (backend().store.data.login as { askMobile: boolean }).askMobile = true;
     try {
       const unknown = await call('POST', 'brisel/login/is_user', { code: 'wxphone-1' });
       expect(unknown.body.data.is_mobile).toBe('1');
       const fields = { code: 'wxphone-2', is_mobile: '1', fid: '', nickname: '手机用户', thumb: 'writable/uploads/b.png', openid: '', ed: 'enc', iv: 'iv' };
       const noPhone = await call('POST', 'brisel/login/new_xcx', { ...fields, ed: '' });
-      expect(noPhone).toEqual({ status: 400, body: { messages: '获取手机号失败' } });
+      expect(outcome(noPhone)).toEqual({ status: 400, body: { messages: '获取手机号失败' } });
       const user = await expectSignedIn(await call('POST', 'brisel/login/new_xcx', fields));
       expect(user.mobile).toMatch(/^1[3-9]\d{9}$/);
     } finally {
-      (backend.store.data.login as { askMobile: boolean }).askMobile = false;
+      (backend().store.data.login as { askMobile: boolean }).askMobile = false;
     }
   });
 
@@ -106,6 +86,6 @@ describe('sample backend: login', () => {
   ])('refuses a code registration with %s', async (_case, over, messages) => {
     const unknown = await call('POST', 'brisel/login/is_user', { code: `wxcase${++serial}-1` });
     const fields = { code: '', is_mobile: '0', fid: '', nickname: '小桐', thumb: 'writable/uploads/a.png', openid: unknown.body.data.openid, ...over };
-    expect(await call('POST', 'brisel/login/new_xcx', fields)).toEqual({ status: 400, body: { messages } });
+    expect(outcome(await call('POST', 'brisel/login/new_xcx', fields))).toEqual({ status: 400, body: { messages } });
   });
 });

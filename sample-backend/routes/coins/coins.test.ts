@@ -1,33 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type SampleBackend } from '../server.mjs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useSampleBackend } from '../../test-client';
 
 describe('sample backend: coins', () => {
-  let backend: SampleBackend;
+  const { backend, call, login } = useSampleBackend();
   const tokens: Record<string, string> = {};
 
-  const call = async (method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}, token?: string) => {
-    const form = new URLSearchParams(fields).toString();
-    const res = await fetch(`${backend.url}/index.php/${path}${method === 'GET' && form ? `?${form}` : ''}`, {
-      method,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(token ? { Authorization: `brisel ${token}` } : {}) },
-      body: method === 'GET' ? undefined : form,
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, any> };
-  };
-
   beforeAll(async () => {
-    backend = await startServer({ port: 0 });
-    for (const [account, password] of [['demo', 'demo123'], ['vip', 'vip123']]) {
-      const login = await call('POST', 'brisel/login/account_login', { account, pwd: password });
-      tokens[account] = login.body.data.token[0];
-    }
+    for (const [account, password] of [['demo', 'demo123'], ['vip', 'vip123']]) tokens[account] = (await login(account, password)).token;
   });
-  afterAll(() => backend.close());
 
   const setBalance = (account: string, coins: string) => {
     const id = account === 'demo' ? 1 : 2;
-    backend.store.users.get(id)!.jinbi = coins;
+    backend().store.users.get(id)!.jinbi = coins;
   };
 
   it.each([
@@ -68,7 +53,7 @@ describe('sample backend: coins', () => {
       signType: 'RSA',
       paySign: expect.any(String),
     });
-    const { orders } = backend.store.data.coins as { orders: { order_no: string; jb_num: string; status: string }[] };
+    const { orders } = backend().store.data.coins as { orders: { order_no: string; jb_num: string; status: string }[] };
     expect(orders.at(-1)).toMatchObject({ order_no: answer.body.data.order_no, jb_num: '120', status: '0' });
   });
 

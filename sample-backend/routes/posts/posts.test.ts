@@ -1,35 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type SampleBackend } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { outcome, useSampleBackend, type Body } from '../../test-client';
 
 // The price table of the coin check, loaded as the server loads it (the module has no typings).
-const coinsModule = './routes/coins.mjs';
+const coinsModule = '../coins/coins.mjs';
 const { COIN_PRICES }: { COIN_PRICES: Record<number, number> } = await import(coinsModule);
 
-type Body = Record<string, any>;
-
-async function call(backend: SampleBackend, method: string, path: string, fields: Record<string, unknown> = {}, token?: string) {
-  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
-  const res = await fetch(`${backend.url}/index.php/${path}${method === 'GET' && form ? `?${form}` : ''}`, {
-    method,
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(token ? { Authorization: `brisel ${token}` } : {}) },
-    body: method === 'GET' ? undefined : form,
-  });
-  return { status: res.status, body: (await res.json()) as Body };
-}
-
 describe('sample backend: local posts', () => {
-  let backend: SampleBackend;
-  const api = (method: string, path: string, fields?: Record<string, unknown>, token?: string) => call(backend, method, path, fields, token);
-  // A login answers the token pair; the access token comes first.
-  const login = async (account: string, pwd: string) => (await api('POST', 'brisel/login/account_login', { account, pwd })).body.data.token[0] as string;
-  const balance = async (token: string) => Number((await api('GET', 'brisel/user/index', {}, token)).body.data.jinbi);
-
   // Each test gets a fresh city: likes, coins and comments never leak from one test to the next.
-  beforeEach(async () => {
-    backend = await startServer({ port: 0 });
-  });
-  afterEach(() => backend.close());
+  const { backend, call: api, login: signIn } = useSampleBackend({ fresh: 'test' });
+  const login = async (account: string, pwd: string) => (await signIn(account, pwd)).token;
+  const balance = async (token: string) => Number((await api('GET', 'brisel/user/index', {}, token)).body.data.jinbi);
 
   describe('paging', () => {
     const walk = async (path: string, fields: Record<string, unknown>) => {
@@ -139,7 +120,7 @@ describe('sample backend: local posts', () => {
 
     it('refuses the reveal and keeps the coins when the balance is short', async () => {
       const token = await login('demo', 'demo123');
-      backend.store.users.get(1)!.jinbi = '1';
+      backend().store.users.get(1)!.jinbi = '1';
       const refused = await api('POST', 'brisel/tie/call_phone', { id: 1, key: 22, group_id: 1 }, token);
       expect(refused.status).toBe(400);
       expect(refused.body.messages).toBe('金币不足，请先充值');
@@ -176,8 +157,15 @@ describe('sample backend: local posts', () => {
       expect((await api('GET', 'brisel/tieapi/detail', { id: 22 }, vip)).body.data).toMatchObject({ vip: 0, item: { id: 22 } });
     });
 
-    it('refuses a post that does not exist', async () => {
-      expect((await api('GET', 'brisel/tieapi/detail', { id: 9999 })).status).toBe(400);
+    it.each([
+      ['GET', 'brisel/tieapi/detail', { id: 9999 }, '该信息不存在或已被删除'],
+      ['POST', 'brisel/tie/add_zan', { tie_id: 9999 }, '该信息不存在或已被删除'],
+      ['POST', 'brisel/tie/jiedan', { tie_id: 'x' }, '该信息不存在或已被删除'],
+      ['PUT', 'brisel/mybag/hongbao_start', { id: 9999 }, { error: '红包不存在' }],
+      ['DELETE', 'brisel/tie/comment', { id: 9999, tie_id: 1 }, { error: '评论不存在或已被删除' }],
+    ])('refuses %s %s of a record that does not exist, with its message', async (method, path, fields, messages) => {
+      const token = await login('demo', 'demo123');
+      expect(outcome(await api(method, path, fields, token))).toEqual({ status: 400, body: { messages } });
     });
 
     it.each([

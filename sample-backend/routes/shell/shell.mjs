@@ -1,6 +1,6 @@
 // The shell's settings and places: init config, UI settings with the tab bar, the quick-menu flag,
 // city lookup by position, the opened cities, city applications and the operator's statements.
-import { ok, refuse } from '../lib/envelope.mjs';
+import { ok, refuse } from '../../lib/envelope.mjs';
 
 /** Cities the lookup knows, with their centres; those with an `id` are opened by the operator. */
 const CITIES = [

@@ -1,10 +1,11 @@
 // What a reader does with a post beyond reading it: the paid reveals of the author's phone and
 // WeChat id and the paid comment (charged through the coin prices of coins.mjs), red packets,
 // taking the order a post offers, and reports.
-import { ok, refuse } from '../lib/envelope.mjs';
-import { findPost, postsOf } from '../data/posts.mjs';
-import { personOf } from '../data/post-records.mjs';
-import { chargeCoins, coinPrice } from './coins.mjs';
+import { ok, refuse } from '../../lib/envelope.mjs';
+import { found } from '../../lib/guard.mjs';
+import { POST_GONE, findPost, postsOf } from './data-posts.mjs';
+import { personOf } from './data-records.mjs';
+import { chargeCoins, coinPrice } from '../coins/coins.mjs';
 
 /** The coin keys of a post's paid actions. */
 export const POST_KEYS = { call: 22, weixin: 24, comment: 25 };
@@ -69,8 +70,7 @@ export function register({ router, store }) {
     router.post(
       path,
       (ctx) => {
-        const post = postOf(ctx.fields.id);
-        if (!post) return refuse('该信息不存在或已被删除');
+        const post = found(postOf(ctx.fields.id), POST_GONE);
         const value = personOf(store, post.uid)[kind];
         if (!value) return refuse(CONTACT[kind].missing);
         // The price is the endpoint's own key, whatever key the request names.
@@ -86,8 +86,7 @@ export function register({ router, store }) {
     'brisel/tie/add_comment_jb',
     (ctx) => {
       const state = postsOf(store);
-      const post = postOf(ctx.fields.id);
-      if (!post) return refuse('该信息不存在或已被删除');
+      const post = found(postOf(ctx.fields.id), POST_GONE);
       const price = charge(ctx.user, post, POST_KEYS.comment);
       if (price === null) return refuse(SHORT_OF_COINS);
       if (price) {
@@ -103,8 +102,7 @@ export function register({ router, store }) {
     'brisel/tie/jiedan',
     (ctx) => {
       const state = postsOf(store);
-      const post = postOf(ctx.fields.tie_id);
-      if (!post) return refuse('该信息不存在或已被删除');
+      const post = found(postOf(ctx.fields.tie_id), POST_GONE);
       if (!post.btn_jiedan) return refuse('该信息不支持接单');
       if (post.uid === ctx.user.id) return refuse('不能接自己发布的单');
       const key = `${ctx.user.id}:${post.id}`;
@@ -119,8 +117,7 @@ export function register({ router, store }) {
     'brisel/tie/jubao',
     (ctx) => {
       const state = postsOf(store);
-      const post = postOf(ctx.fields.tie_id);
-      if (!post) return refuse('该信息不存在或已被删除');
+      const post = found(postOf(ctx.fields.tie_id), POST_GONE);
       const text = String(ctx.fields.con ?? '').trim();
       if (!text) return refuse({ error: '请填写举报原因' });
       if ([...text].length > MAX_REPORT) return refuse({ error: `举报原因不能超过${MAX_REPORT}字` });
@@ -136,8 +133,7 @@ export function register({ router, store }) {
   router.put(
     'brisel/mybag/hongbao_ling',
     (ctx) => {
-      const packet = packetOf(ctx.fields.id);
-      if (!packet) return refuse({ error: '红包不存在' });
+      const packet = found(packetOf(ctx.fields.id), { error: '红包不存在' });
       const won = packet.results.get(ctx.user.id);
       return ok(won === undefined ? '' : { open_say: String(won), err: wonText(won) });
     },
@@ -147,8 +143,7 @@ export function register({ router, store }) {
   router.put(
     'brisel/mybag/hongbao_start',
     (ctx) => {
-      const packet = packetOf(ctx.fields.id);
-      if (!packet) return refuse({ error: '红包不存在' });
+      const packet = found(packetOf(ctx.fields.id), { error: '红包不存在' });
       const post = findPost(postsOf(store), packet.tie_id);
       if (packet.results.has(ctx.user.id)) return refuse({ error: '您已经领取过这个红包了' });
       if (post?.uid === ctx.user.id) return refuse({ error: '不能领取自己发的红包' });

@@ -1,17 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type SampleBackend } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSampleBackend } from '../../test-client';
 
 describe('sample backend: map key and picker page', () => {
-  let backend: SampleBackend;
-  beforeAll(async () => {
-    backend = await startServer({ port: 0 });
-  });
-  afterAll(() => backend.close());
+  const { backend, call } = useSampleBackend();
 
   const key = async () => {
-    const res = await fetch(`${backend.url}/index.php/brisel/api/get_qqmapkey`);
-    return { status: res.status, data: ((await res.json()) as { data: unknown }).data };
+    const { status, body } = await call('GET', 'brisel/api/get_qqmapkey');
+    return { status, data: body.data as unknown };
   };
 
   it('hands out the map key in the answer envelope, from SAMPLE_QQMAP_KEY when set', async () => {
@@ -28,7 +24,7 @@ describe('sample backend: map key and picker page', () => {
 
   it('serves the picker page as HTML with a button per sample place, its script limited by a nonce', async () => {
     const url = encodeURIComponent('https://apis.map.qq.com/tools/locpicker?search=1&type=1&key=K&referer=myapp');
-    const res = await fetch(`${backend.url}/index.php/home/home/map?url=${url}`);
+    const res = await fetch(`${backend().url}/index.php/home/home/map?url=${url}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const csp = res.headers.get('content-security-policy') ?? '';

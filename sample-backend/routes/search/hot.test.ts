@@ -1,17 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type SampleBackend } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSampleBackend } from '../../test-client';
 
 describe('sample backend: search hot words', () => {
-  let backend: SampleBackend;
-  beforeAll(async () => {
-    backend = await startServer({ port: 0 });
-  });
-  afterAll(() => backend.close());
+  const { call } = useSampleBackend();
 
   const hot = async (type: string) => {
-    const res = await fetch(`${backend.url}/index.php/brisel/home/search_hot?type=${type}`);
-    return { status: res.status, body: (await res.json()) as { data: { sname: string }[]; is_sanfang: number } };
+    const { status, body } = await call('GET', 'brisel/home/search_hot', { type });
+    return { status, body: body as { data: { sname: string }[]; is_sanfang: number } };
   };
 
   it('answers each search type with its own words, the outside goods on for the posts only', async () => {

@@ -1,6 +1,6 @@
 // The signed-in user: token refresh and the user record (signing in is in login.mjs).
-import { ok, reply } from '../lib/envelope.mjs';
-import { userRecord } from '../lib/users.mjs';
+import { ok, reply } from '../../lib/envelope.mjs';
+import { userRecord } from '../../lib/users.mjs';
 
 /** Registers the signed-in user's endpoints. */
 export function register({ router, store }) {

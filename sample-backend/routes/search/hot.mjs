@@ -1,5 +1,5 @@
 // Hot words the search bar suggests, one list per search type (1 posts ... 8 housekeeping).
-import { ok } from '../lib/envelope.mjs';
+import { ok } from '../../lib/envelope.mjs';
 
 const HOT_WORDS = {
   1: ['招聘', '房屋出租', '二手车', '寻物启事', '拼车', '宠物领养', '装修', '家教'],

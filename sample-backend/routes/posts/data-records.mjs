@@ -1,9 +1,9 @@
 // The post records as the app receives them: the card form of the lists, the detail form and the
 // comment tree. Flags follow the app's rule that only empty text, null, false and the number 0
 // count as unset, so "nothing" is always '' or 0 here, never "0" or an empty list.
-import { PEOPLE, avatarPath } from './people.mjs';
-import { MEDIA, topicOf } from './posts.mjs';
-import { goodsById } from './goods.mjs';
+import { PEOPLE, avatarPath } from '../../lib/people.mjs';
+import { MEDIA, topicOf } from './data-posts.mjs';
+import { goodsById } from './data-goods.mjs';
 
 /** The platform name shown in the contact hint. */
 export const WEB_NAME = '砾桐同城';

@@ -1,5 +1,5 @@
 // File uploads: one file per request, kept in memory and served below "writable/".
-import { ok, refuse } from '../lib/envelope.mjs';
+import { ok, refuse } from '../../lib/envelope.mjs';
 
 // Media only: anything else (HTML, SVG with scripts) served from this origin could run code.
 const ACCEPTED = /^(image\/(png|jpe?g|gif|webp|bmp|heic|heif)|video\/[\w.+-]+|audio\/[\w.+-]+)$/i;

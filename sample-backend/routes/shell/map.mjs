@@ -1,7 +1,7 @@
 // The map service key and the page that wraps the location picker: the sample page lists a few
 // places instead of a real map and posts the chosen one to the app, as the operator's wrapper does.
 import { randomBytes } from 'node:crypto';
-import { bytes, ok } from '../lib/envelope.mjs';
+import { bytes, ok } from '../../lib/envelope.mjs';
 
 /** The places the sample picker offers. */
 const SAMPLE_PLACES = [

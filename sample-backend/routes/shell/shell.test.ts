@@ -1,23 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type SampleBackend } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSampleBackend } from '../../test-client';
 
 describe('sample backend: shell settings and places', () => {
-  let backend: SampleBackend;
-  const call = async (method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}) => {
-    const form = new URLSearchParams(fields).toString();
-    const res = await fetch(`${backend.url}/index.php/${path}${method === 'GET' && form ? `?${form}` : ''}`, {
-      method,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: method === 'GET' ? undefined : form,
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, any> };
-  };
-
-  beforeAll(async () => {
-    backend = await startServer({ port: 0 });
-  });
-  afterAll(() => backend.close());
+  const { backend, call } = useSampleBackend();
 
   it('serves the init config and a tab bar whose icons load', async () => {
     const yjz = await call('GET', 'brisel/api/yjz');
@@ -57,7 +43,7 @@ describe('sample backend: shell settings and places', () => {
   it('takes an application for a city that is not opened and refuses one that is', async () => {
     const applied = await call('POST', 'brisel/api/city_apply', { title: '绍兴' });
     expect(applied.body.messages).toBe('申请已提交，请等待管理员开通');
-    expect((backend.store.data.shell as { applications: { title: string }[] }).applications.map((a) => a.title)).toEqual(['绍兴']);
+    expect((backend().store.data.shell as { applications: { title: string }[] }).applications.map((a) => a.title)).toEqual(['绍兴']);
     expect((await call('POST', 'brisel/api/city_apply', { title: '杭州' })).status).toBe(400);
   });
 

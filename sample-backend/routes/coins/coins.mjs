@@ -2,7 +2,8 @@
 // and buying a package, which answers WeChat Pay parameters.
 import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
-import { ok, refuse } from '../lib/envelope.mjs';
+import { ok, refuse } from '../../lib/envelope.mjs';
+import { found } from '../../lib/guard.mjs';
 
 /** Price in coins of each coin key; 0 means the action is free for everyone. */
 export const COIN_PRICES = {
@@ -89,8 +90,7 @@ export function register({ router, store }) {
   router.post(
     'brisel/mybag/pay',
     (ctx) => {
-      const pkg = PACKAGES.find((p) => String(p.id) === String(ctx.fields.jb_id ?? ''));
-      if (!pkg) return refuse('请选择充值套餐');
+      const pkg = found(PACKAGES.find((p) => String(p.id) === String(ctx.fields.jb_id ?? '')), '请选择充值套餐');
       const now = store.now();
       const order = {
         order_no: `JB${now}${randomBytes(3).toString('hex')}`,

@@ -1,8 +1,8 @@
 // Signing in: the brand texts of the login pages, account login and registration, and the WeChat
 // code login with its registration. Every sign-in answers with the token pair and the user record.
-import { ok, refuse, reply } from '../lib/envelope.mjs';
-import { verifyPassword } from '../lib/store.mjs';
-import { userRecord } from '../lib/users.mjs';
+import { ok, refuse, reply } from '../../lib/envelope.mjs';
+import { verifyPassword } from '../../lib/store.mjs';
+import { userRecord } from '../../lib/users.mjs';
 
 const BRAND = { web_name: '砾桐同城', share_desc: '同城信息 · 本地生活服务平台' };
 
