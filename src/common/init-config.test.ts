@@ -46,18 +46,22 @@ describe('chushihua', () => {
     for (const cb of callers) expect(cb).toHaveBeenCalledWith(expect.objectContaining({ zdy_jinbi: '金币' }));
   });
 
-  it('leaves its callers without a callback after a failed load, and the next caller asks again', async () => {
+  it('after a failed load, reported once, runs every waiting failure callback and no success; the next caller asks again', async () => {
     platform.answer('brisel/api/yjz', { status: 500, body: {} }, answer(config()));
-    const cb = vi.fn();
-    chushihua(cb);
+    const callers = [vi.fn(), vi.fn()];
+    const failed = [vi.fn(), vi.fn()];
+    chushihua(callers[0], failed[0]);
+    chushihua(callers[1], failed[1]);
     await settle();
     expect(platform.openDialogs().map((d) => d.options.content)).toEqual(['网络请求出错500']);
+    expect(failed[0]).not.toHaveBeenCalled();
     platform.openDialogs()[0].confirm();
-    expect(cb).not.toHaveBeenCalled();
+    for (const f of failed) expect(f).toHaveBeenCalledTimes(1);
+    for (const cb of callers) expect(cb).not.toHaveBeenCalled();
 
-    chushihua(cb);
+    chushihua(callers[0]);
     await settle();
-    expect(cb).toHaveBeenCalledTimes(1);
+    expect(callers[0]).toHaveBeenCalledTimes(1);
   });
 });
 

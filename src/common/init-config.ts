@@ -69,19 +69,25 @@ export const FALLBACK_TABS: readonly TabItem[] = [
 
 const named = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && !Number.isNaN(v));
 
+interface Asker {
+  ok: (result: unknown) => void;
+  fail?: () => void;
+}
+
 /**
  * One request for all callers that ask while its answer is on its way: `read` turns the answer into
- * the result once, and every caller gets it. The entry is dropped when the attempt ends, so a lost
- * answer never holds up later callers.
+ * the result once, and every caller gets it; a failure (reported once by the request layer) reaches
+ * every caller's `fail`. The entry is dropped when the attempt ends, so a lost answer never holds up later callers.
  */
-function askOnce<T>(path: string, read: (body: AnswerBody) => T, cb: (result: T) => void): void {
-  const pending = getApp().state('init-config:pending', () => new Map<string, ((result: unknown) => void)[]>());
+function askOnce<T>(path: string, read: (body: AnswerBody) => T, cb: (result: T) => void, fail?: () => void): void {
+  const pending = getApp().state('init-config:pending', () => new Map<string, Asker[]>());
+  const asker: Asker = { ok: cb as (result: unknown) => void, fail };
   const waiting = pending.get(path);
   if (waiting) {
-    waiting.push(cb as (result: unknown) => void);
+    waiting.push(asker);
     return;
   }
-  const callers = [cb as (result: unknown) => void];
+  const callers = [asker];
   pending.set(path, callers);
   const drop = () => {
     if (pending.get(path) === callers) pending.delete(path);
@@ -92,9 +98,12 @@ function askOnce<T>(path: string, read: (body: AnswerBody) => T, cb: (result: T)
     (body) => {
       drop();
       const result = read(body);
-      for (const c of callers) c(result);
+      for (const c of callers) c.ok(result);
     },
-    drop,
+    () => {
+      drop();
+      for (const c of callers) c.fail?.();
+    },
     drop,
   );
 }
@@ -111,8 +120,8 @@ function mergeModuleNames(config: InitConfig): void {
   storage.set('module_name', names);
 }
 
-/** Gives the init config: from the cache, else from "brisel/api/yjz" (kept two days). No callback on failure. */
-export function chushihua(cb?: (config: InitConfig) => void): void {
+/** Gives the init config: from the cache, else from "brisel/api/yjz" (kept two days); `onFail` runs after a failed load. */
+export function chushihua(cb?: (config: InitConfig) => void, onFail?: () => void): void {
   const cached = cache_get('chushihua');
   if (isRecord(cached)) {
     mergeModuleNames(cached);
@@ -129,6 +138,7 @@ export function chushihua(cb?: (config: InitConfig) => void): void {
       return body.data;
     },
     (config) => cb?.(config),
+    onFail,
   );
 }
 

@@ -127,14 +127,23 @@ describe('getCity', () => {
     expect(cache_get('user_city')).toBe('');
   });
 
-  it('gives no city after a failed lookup', async () => {
-    locationOn();
-    platform.answer('brisel/api/address', { status: 500, body: {} });
+  const NO_POSITION = { id: 0, title: '', latitude: 0, longitude: 0 };
+
+  // Two callers at once share one init config request (one alert), but each looks its city up.
+  it.each<[string, () => void, string[]]>([
+    ['the city lookup', () => { locationOn(); platform.answerAlways('brisel/api/address', { status: 500, body: {} }); }, ['网络请求出错500', '网络请求出错500']],
+    ['the init config', () => platform.answer('brisel/api/yjz', { status: 502, raw: 'Bad Gateway' }), ['网络请求出错502']],
+    ['the init config, without an answer', () => platform.answer('brisel/api/yjz', { fail: 'request:fail 请求超时' }), ['request:fail 请求超时']],
+  ])('after a failure of %s two callers get the no-position record once the alert is closed, keeping nothing', async (_n, arrange, texts) => {
+    arrange();
     const cb = vi.fn();
     getCity(cb);
+    getCity(cb);
     await settle();
-    platform.openDialogs()[0].confirm();
+    expect(platform.openDialogs().map((d) => d.options.content)).toEqual(texts);
     expect(cb).not.toHaveBeenCalled();
+    for (const d of platform.openDialogs()) d.confirm();
+    expect(cb.mock.calls).toEqual([[NO_POSITION], [NO_POSITION]]);
     expect(cache_get('user_city')).toBe('');
   });
 
@@ -180,6 +189,23 @@ describe('getCityAll', () => {
     await settle();
     expect(cb).not.toHaveBeenCalled();
     expect(platform.requests).toEqual([]);
+    expect(cache_get('user_city_all')).toMatchObject({ id: 7 });
+  });
+
+  it('without a kept city, a failed lookup gives the no-position record; on refresh it leaves the kept one', async () => {
+    platform.answer('brisel/api/address_all', { status: 500, body: {} }, { status: 500, body: {} });
+    const cb = vi.fn();
+    getCityAll(cb);
+    await settle();
+    platform.openDialogs()[0].confirm();
+    expect(cb).toHaveBeenCalledWith({ id: 0, title: '', latitude: 0, longitude: 0 });
+
+    cache_put('user_city_all', { id: 7, title: '宁波' }, 3600);
+    const again = vi.fn();
+    getCityAll(again, true);
+    await settle();
+    platform.openDialogs()[0].confirm();
+    expect(again).not.toHaveBeenCalled();
     expect(cache_get('user_city_all')).toMatchObject({ id: 7 });
   });
 

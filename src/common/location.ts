@@ -29,6 +29,9 @@ export function nationwide(): CityRecord {
 
 const hasLatitude = (pos: DevicePosition) => !!Number(pos.latitude);
 
+/** The city when none can be had from the backend: the whole country, as with the location switch off. */
+const noPosition = (): CityRecord => ({ id: 0, title: '', latitude: 0, longitude: 0 });
+
 /**
  * Whether the operator lets the current city follow the device. Flags come as texts as well as
  * numbers, so "0" means off just as 0 does.
@@ -66,8 +69,11 @@ export function getLt(cb: (position: DevicePosition) => void, useCache = true): 
   });
 }
 
-/** Finds the city of a position at `path` and keeps it under `key`; a position without coordinates stands for the whole country. */
-function cityOf(pos: DevicePosition, path: string, key: 'user_city' | 'user_city_all', cb: (city: CityRecord) => void): void {
+/**
+ * Finds the city of a position at `path` and keeps it under `key`; a position without coordinates stands for
+ * the whole country. A failed lookup (already alerted) runs `onFail`.
+ */
+function cityOf(pos: DevicePosition, path: string, key: 'user_city' | 'user_city_all', cb: (city: CityRecord) => void, onFail?: () => void): void {
   const lifetimes = SHELL_KEYS[key];
   if (!hasLatitude(pos)) {
     cache_put(key, pos, lifetimes.fallback);
@@ -86,14 +92,17 @@ function cityOf(pos: DevicePosition, path: string, key: 'user_city' | 'user_city
     const city = { ...body.data, ...coords } as CityRecord;
     cache_put(key, city, lifetimes.seconds);
     cb(city);
-  });
+  }, onFail);
 }
 
-/** Gives the current city of posts, shops, cards, groups and meetups; with location switched off, `id` 0 and an empty title. */
+/**
+ * Gives the current city of posts, shops, cards, groups and meetups; always calls back. With location switched
+ * off, or when the init config or the city lookup fails, `id` 0 and an empty title.
+ */
 export function getCity(cb: (city: CityRecord) => void): void {
   chushihua((config) => {
     if (!locationOn(config)) {
-      cb({ id: 0, title: '', latitude: 0, longitude: 0 });
+      cb(noPosition());
       return;
     }
     const cached = cache_get('user_city');
@@ -101,15 +110,18 @@ export function getCity(cb: (city: CityRecord) => void): void {
       cb(cached as CityRecord);
       return;
     }
-    getLt((pos) => cityOf(pos, 'brisel/api/address', 'user_city', cb));
-  });
+    getLt((pos) => cityOf(pos, 'brisel/api/address', 'user_city', cb, () => cb(noPosition())));
+  }, () => cb(noPosition()));
 }
 
-/** Gives the current city of the market, errands and housekeeping; `refresh` looks the kept one up again from the device. */
+/**
+ * Gives the current city of the market, errands and housekeeping; `refresh` looks the kept one up again from the
+ * device (a failed look-up leaves the kept one). Without a kept city a failed look-up gives `id` 0.
+ */
 export function getCityAll(cb: (city: CityRecord) => void, refresh = false): void {
   const cached = cache_get('user_city_all');
   if (!isRecord(cached)) {
-    getLt((pos) => cityOf(pos, 'brisel/api/address_all', 'user_city_all', cb));
+    getLt((pos) => cityOf(pos, 'brisel/api/address_all', 'user_city_all', cb, () => cb(noPosition())));
     return;
   }
   if (!refresh) {
