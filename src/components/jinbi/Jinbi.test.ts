@@ -61,7 +61,7 @@ describe('jinbi', () => {
       ['120金币', '12元'],
       ['300金币', '28元'],
     ]);
-    expect(t.msg()).toMatch(/^请选择你要充值的/);
+    expect(t.msg()).toBe('请选择你要充值的金币');
   });
 
   it('highlights the chosen package and tells what it buys', async () => {
