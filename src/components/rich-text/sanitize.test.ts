@@ -91,6 +91,27 @@ describe('sanitizeRichText', () => {
     expect(p.style.color).toBe('rgb(0, 0, 255)');
   });
 
+  it.each([
+    ['a transform', 'transform: translate(0px, -300px) scale(40)', 'transform'],
+    ['a transform origin', 'transform-origin: 0 0', 'transform-origin'],
+    ['a translate', 'translate: 0 -300px', 'translate'],
+    ['a scale', 'scale: 40', 'scale'],
+    ['a negative margin', 'margin: 0px -300px', 'margin-right'],
+    ['a negative top margin', 'margin-top: -2em', 'margin-top'],
+    ['a negative margin in calc', 'margin-left: calc(-1 * 100vw)', 'margin-left'],
+  ])('drops %s, which would move the markup out of its box, and keeps the rest', (_n, css, prop) => {
+    const p = clean(`<p style="${css}; color: rgb(0, 0, 255); margin-bottom: 12px">正文</p>`).querySelector('p')!;
+    expect(p.style.getPropertyValue(prop)).toBe('');
+    expect(p.getAttribute('style')).not.toMatch(/-\s*\d|translate|scale/);
+    expect(p.style.color).toBe('rgb(0, 0, 255)');
+    expect(p.style.marginBottom).toBe('12px');
+  });
+
+  it('keeps margins that are not negative', () => {
+    const p = clean('<p style="margin: 8px 0px; margin-left: 1.5em">正文</p>').querySelector('p')!;
+    expect([p.style.marginTop, p.style.marginLeft]).toEqual(['8px', '1.5em']);
+  });
+
   it('shows the markup as plain text where the purifier lets it through', () => {
     const spy = vi.spyOn(DOMPurify, 'sanitize').mockImplementation(((dirty: string) => dirty) as never);
     try {

@@ -17,9 +17,16 @@ const ALLOWED_ATTR = [
 const ADDRESS_ATTRS = ['href', 'src', 'poster'];
 const WEB_ADDRESS = /^https?:\/\//i;
 
-// Declarations that could lift markup over the app's own screens or load addresses of their own.
-const BLOCKED_PROPERTY = /^(position|z-index|behavior|-moz-binding|-webkit-binding)$/i;
+// Declarations that could lift markup over the app's own screens, move it out of its box or load
+// addresses of their own.
+const BLOCKED_PROPERTY = /^(position|z-index|behavior|-moz-binding|-webkit-binding|transform|transform-.*|translate|scale|rotate|offset-.*)$/i;
 const BLOCKED_VALUE = /url\s*\(|expression\s*\(|javascript:|image-set\s*\(/i;
+/** A margin pulling the markup over its neighbours: any negative length in the value. */
+const MARGIN_PROPERTY = /^margin(-|$)/i;
+const NEGATIVE = /(^|[\s(,*+/])-\s*(\d|\.\d)/;
+
+const blocked = (prop: string, value: string) =>
+  BLOCKED_PROPERTY.test(prop) || BLOCKED_VALUE.test(value) || (MARGIN_PROPERTY.test(prop) && NEGATIVE.test(value));
 
 function cleanStyle(el: Element): void {
   const style = (el as HTMLElement).style;
@@ -30,7 +37,7 @@ function cleanStyle(el: Element): void {
   }
   for (let i = style.length - 1; i >= 0; i--) {
     const prop = style.item(i);
-    if (BLOCKED_PROPERTY.test(prop) || BLOCKED_VALUE.test(style.getPropertyValue(prop))) style.removeProperty(prop);
+    if (blocked(prop, style.getPropertyValue(prop))) style.removeProperty(prop);
   }
   // Written back from the parsed declarations, so text the parser did not understand is dropped too.
   const css = style.cssText;
