@@ -9,6 +9,10 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   base: './',
+  server: {
+    // Tests and the benchmark build into .tmp/: those writes must not reload the app open in the dev server.
+    watch: { ignored: ['**/.tmp/**'] },
+  },
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1024,
