@@ -69,21 +69,40 @@ export function registerProblem(form: RegisterForm, repwd: string, agreed: boole
   return '';
 }
 
+/** What a login answer's `data` must carry: the token pair and the user record. */
+export interface LoginState {
+  token: string;
+  reftoken: string;
+  userinfo: Record<string, any>;
+}
+
+/** Fields of a user record that are never written to storage. */
+const SECRET_FIELDS = ['pwd', 'password'];
+
+/** The signed-in state a login answer's `data` carries, or undefined when it lacks the access token or the user record. */
+export function loginOf(data: unknown): LoginState | undefined {
+  const token = isRecord(data) ? data.token : undefined;
+  const userinfo = isRecord(data) ? data.userinfo : undefined;
+  if (!Array.isArray(token) || !text(token[0]) || !isRecord(userinfo)) return undefined;
+  const user = { ...userinfo };
+  for (const key of SECRET_FIELDS) delete user[key];
+  return { token: String(token[0]), reftoken: text(token[1]), userinfo: user };
+}
+
 /**
  * Stores the signed-in state from a login answer's `data`: `token` and `reftoken` from the token
- * pair, and `userinfo`. An answer without them signs nobody in and stores nothing (gives false).
+ * pair, and `userinfo` without password fields. An answer without them signs nobody in and stores nothing (gives false).
  */
 export function saveLoginState(data: unknown): boolean {
   const app = getApp();
-  const token = isRecord(data) ? data.token : undefined;
-  const userinfo = isRecord(data) ? data.userinfo : undefined;
-  if (!Array.isArray(token) || !text(token[0]) || !isRecord(userinfo)) {
+  const login = loginOf(data);
+  if (!login) {
     app.platform.console.warn(`${SOURCE} saveLoginState: the answer carries no login`);
     return false;
   }
-  app.platform.storage.set('token', String(token[0]));
-  app.platform.storage.set('reftoken', text(token[1]));
-  app.platform.storage.set('userinfo', userinfo);
+  app.platform.storage.set('token', login.token);
+  app.platform.storage.set('reftoken', login.reftoken);
+  app.platform.storage.set('userinfo', login.userinfo);
   return true;
 }
 
