@@ -1,6 +1,7 @@
 import { getApp } from '../app/app';
 import { findRoute } from '../runtime/routes';
 import { parsePageUrl } from '../runtime/url';
+import { isSignedIn } from './user';
 
 const SOURCE = 'src/common/navigation.ts';
 
@@ -40,8 +41,7 @@ export function dv_url_to(path: string, mode: number = 1): void {
  */
 export function start_login(): boolean {
   const app = getApp();
-  const user = app.platform.storage.get('userinfo');
-  if (typeof user === 'object' && user !== null && !Array.isArray(user)) return true;
+  if (isSignedIn()) return true;
   const stack = app.runtime.stackEntries();
   const at = stack.map((e) => e.path.startsWith('pages/login/')).lastIndexOf(true);
   if (at < 0) dv_url_to(LOGIN_PAGE);

@@ -135,6 +135,13 @@ describe('ftielist order taking and share', () => {
     expect(t.platform.sentTo(JIEDAN)).toHaveLength(2);
   });
 
+  it('"我要接单" opens the account login for a signed-out viewer and sends nothing', async () => {
+    const t = await bootList([tie({ btn_jiedan: 1 })], { signedIn: false });
+    await t.tapButton('我要接单');
+    expect(t.top()).toBe('pages/login/index');
+    expect(t.platform.sentTo(JIEDAN)).toEqual([]);
+  });
+
   it('"分享" hands the post to the host and opens nothing', async () => {
     const t = await bootList([tie({ id: 4 }), tie({ id: 8 })]);
     await t.tapButton('分享', 1);

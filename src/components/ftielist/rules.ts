@@ -1,20 +1,6 @@
 import type { TieRecord } from './types';
-import { isSet, flagIs } from '../../common/fields';
-
-/** Whether the author is a VIP: any member group but "1". */
-export function isVip(tie: TieRecord): boolean {
-  return !flagIs(tie.gid, '1');
-}
-
-/** Whether an id names something: "0" and nothing name nothing. */
-export function hasId(v: unknown): boolean {
-  return isSet(v) && !flagIs(v, '0');
-}
-
-/** Pinned posts are those whose `top_time` is anything but "0". */
-export function isPinned(tie: TieRecord): boolean {
-  return !flagIs(tie.top_time, '0');
-}
+import { isSet } from '@/common/fields';
+import { isLocked } from '@/common/posts';
 
 export type MediaKind = 'hongbao' | 'video' | 'images' | 'none';
 
@@ -27,23 +13,8 @@ export function mediaKind(tie: TieRecord): MediaKind {
 }
 
 /** Whether the lock overlay covers the media: a locked post without a red packet. */
-export function isLocked(tie: TieRecord): boolean {
-  return mediaKind(tie) !== 'hongbao' && flagIs(tie.is_see_unad, '1');
-}
-
-/** The statistics line: an icon and a value by `zdy_time`, or that text itself without an icon. */
-export function statsLine(tie: TieRecord): { icon: string; text: string } {
-  const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  switch (tie.zdy_time) {
-    case 'time':
-      return { icon: 'clock-o', text: shown(tie.add_time) };
-    case 'zan_num':
-      return { icon: 'good-job-o', text: shown(tie.zan_num) };
-    case 'hits_num':
-      return { icon: 'fire-o', text: shown(tie.hits) };
-    default:
-      return { icon: '', text: shown(tie.zdy_time) };
-  }
+export function showsLock(tie: TieRecord): boolean {
+  return mediaKind(tie) !== 'hongbao' && isLocked(tie);
 }
 
 export type RowButton = '联系Ta' | '我要接单' | '赞' | '分享';

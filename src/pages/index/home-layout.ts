@@ -1,6 +1,6 @@
 import type { ShareContent } from '../../runtime/hooks';
 import type { QuickMenuItem } from '../../components/fmenu';
-import { isSet, isRecord } from '../../common/fields';
+import { enc, isSet, isRecord } from '../../common/fields';
 
 /** The layout answer of the home page (`data` of "brisel/home/indexs"), read field by field as the server sends it. */
 export type HomeLayout = Record<string, any>;
@@ -109,23 +109,9 @@ export function homeMenu(coinWord: string): QuickMenuItem[] {
 /** Where the "加群" entry of the menu leads. */
 export const ADD_GROUP_PAGE = '/pages/user/addqun?type=1';
 
-/** The id that shared paths carry as `fid`: the signed-in user's, or 0. */
-export function sharerId(userinfo: unknown): string | number {
-  return isRecord(userinfo) && isSet(userinfo.id) ? userinfo.id : 0;
-}
-
-/** Sharing one post from its card: the red-packet invitation when it carries one, else its text; its detail page. */
-export function postShare(post: Record<string, any>, fid: string | number): ShareContent {
-  const thumbs = Array.isArray(post.thumb) ? post.thumb : [];
-  const title = isSet(post.hongbao_id) ? `${post.nickname ?? ''}发了一个红包，数量有限，赶紧来领取吧！` : String(post.content ?? '');
-  const share: ShareContent = { title, path: `/pages/index/detail/index?id=${post.id}&fid=${fid}` };
-  if (isSet(thumbs[0])) share.imageUrl = String(thumbs[0]);
-  return share;
-}
-
 /** Sharing the home page itself to a chat. */
 export function homeShare(share: Record<string, any> | null | undefined, fid: string | number): ShareContent {
-  return { title: String(share?.share_title ?? ''), imageUrl: String(share?.share_thumb ?? ''), path: `/pages/index/index?fid=${fid}` };
+  return { title: String(share?.share_title ?? ''), imageUrl: String(share?.share_thumb ?? ''), path: `/pages/index/index?fid=${enc(fid)}` };
 }
 
 /** Sharing the home page to the timeline: no query at all. */

@@ -2,8 +2,8 @@ import { coinGate } from '../../../common/coins';
 import { showMs, Toast } from '../../../common/dialogs';
 import { start_login } from '../../../common/navigation';
 import { bz_del, bz_post } from '../../../common/request';
-import { messagesText, recordsOf, type PostComment, type PostRecord } from './post-fields';
-import { isSet } from '../../../common/fields';
+import { recordsOf, type PostComment, type PostRecord } from './post-fields';
+import { answerMessage, isSet, sameId } from '@/common/fields';
 
 /** The composer's prompt when the page opens. */
 export const FIRST_PROMPT = '留下一个友好的评论吧～';
@@ -29,8 +29,6 @@ export interface CommentHost {
   deleting: boolean;
   openTopUp(): void;
 }
-
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** Makes comment `i` the reply target and opens the composer with its name as the prompt. */
 export function replyTo(host: CommentHost, i: number): void {
@@ -113,7 +111,7 @@ export function removeComment(host: CommentHost, ci: number, ri?: number): void 
         'brisel/tie/comment',
         { id: target.id, tie_id: host.tie.id },
         (body) => {
-          Toast(messagesText(body?.data?.messages));
+          Toast(answerMessage(body?.data));
           if (ri !== undefined) {
             parent.children = replies.filter((r) => r !== target);
             return;

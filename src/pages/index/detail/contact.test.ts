@@ -166,6 +166,13 @@ describe('post detail contact and owner actions', () => {
       expect(t.dialog().options).toMatchObject({ content: '接单成功，请尽快联系发布者', showCancel: false });
     });
 
+    it('sends a signed-out viewer to the login page first, as the card does', async () => {
+      const t = await openDetail({ user: null, detail: detailAnswer({}, { btn_jiedan: 1 }) });
+      await t.tap('我要接单');
+      expect(t.stack().at(-1)).toBe('pages/login/index');
+      expect(t.platform.sentTo('brisel/tie/jiedan')).toEqual([]);
+    });
+
     it('has no button when the post does not offer it', async () => {
       const t = await openDetail();
       expect(t.has('我要接单')).toBe(false);
