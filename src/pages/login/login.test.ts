@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createFakePlatform } from '../../../test/support/fake-platform';
 import { bootLogin, loginAnswer, refused, type LoginKit } from '../../../test/support/login-kit';
@@ -10,6 +10,10 @@ const UPLOAD = 'brisel/api/issue_upimg';
 
 /** The backend does not know the code yet. */
 const newUser = (is_mobile: '0' | '1', openid = 'o-new-1') => ({ body: { code: 200, status: 0, msg: '', data: { is_mobile, openid } } });
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
 
 beforeAll(async () => {
   await Promise.all([import('./login.vue'), import('./index.vue')]);
@@ -53,10 +57,12 @@ async function completeProfile(t: LoginKit, nickname = '小桐') {
 
 describe('code login page', () => {
   it('waits, then asks about the login code 1000 ms after it arrives', async () => {
+    // Served under "web/", the waiting picture is still found.
+    vi.stubEnv('BASE_URL', '/web/');
     const t = await openCodeLogin();
     t.platform.answer(IS_USER, loginAnswer());
     expect(t.pageEl().textContent).toContain('自动登陆中,请稍后');
-    expect(t.pageEl().querySelector('img')?.getAttribute('src')).toBe('/static/sq.png');
+    expect(t.pageEl().querySelector('img')?.getAttribute('src')).toBe('/web/static/sq.png');
     // Opening let 40 ms of fake time pass.
     vi.advanceTimersByTime(900);
     await flushPromises();
