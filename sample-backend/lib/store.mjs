@@ -77,7 +77,8 @@ export function createStore({ tokenTtlSeconds = 7200, now = () => Date.now() } =
         vip_time: '',
         add_time: new Date(now()).toISOString().slice(0, 19).replace('T', ' '),
         account,
-        pwd: account ? '1' : '0',
+        // A flag only: "1" once a password is set, "" for WeChat-only users.
+        pwd: account ? '1' : '',
       };
       users.set(id, user);
       if (account) {
@@ -85,6 +86,21 @@ export function createStore({ tokenTtlSeconds = 7200, now = () => Date.now() } =
         passwords.set(id, hashPassword(password));
       }
       return user;
+    },
+
+    /**
+     * Gives a user the account name and password to sign in with (replacing any earlier pair).
+     * False, changing nothing, when another user has that account name.
+     */
+    setCredentials(userId, account, password) {
+      const user = users.get(userId);
+      const owner = credentials.get(String(account));
+      if (!user || (owner !== undefined && owner !== userId)) return false;
+      for (const [name, id] of credentials) if (id === userId && name !== account) credentials.delete(name);
+      credentials.set(String(account), userId);
+      passwords.set(userId, hashPassword(password));
+      Object.assign(user, { account: String(account), pwd: '1' });
+      return true;
     },
 
     /** Issues a fresh pair of tokens for a user (a login). */
@@ -144,6 +160,8 @@ export function createStore({ tokenTtlSeconds = 7200, now = () => Date.now() } =
       sex: '0',
       vip_time: sample.gid === '1' ? '' : '2099-12-31',
       add_time: '2024-05-01 09:30:00',
+      account: sample.account,
+      pwd: '1',
     });
     credentials.set(sample.account, sample.id);
     passwords.set(sample.id, hashPassword(sample.password));

@@ -21,7 +21,7 @@ export const COIN_PRICES = {
 const VIP_FREE = new Set([22, 24, 44, 62, 63, 65, 72, 82, 90, 91]);
 
 /** Recharge packages: coins received for a price in yuan. */
-const PACKAGES = [
+export const PACKAGES = [
   { id: 1, jb_num: '60', money: '6' },
   { id: 2, jb_num: '120', money: '12' },
   { id: 3, jb_num: '300', money: '28' },
@@ -29,6 +29,9 @@ const PACKAGES = [
   { id: 5, jb_num: '1200', money: '100' },
   { id: 6, jb_num: '3000', money: '240' },
 ];
+
+/** Coins one yuan buys as a custom recharge amount. */
+export const RECHARGE_RATE = 10;
 
 const SERVICE_QR = 'writable/kefu/qrcode.svg';
 const SERVICE_TEXT = '砾桐同城客服微信：litong-kefu';
@@ -43,6 +46,14 @@ export function coinPrice(user, key) {
   return COIN_PRICES[k];
 }
 
+/** Coins taken from each user record so far (`{ key, price, at }`), for the wallet's expense list. */
+const charges = new WeakMap();
+
+/** The charges made to a user in this run, oldest first. */
+export function chargesOf(user) {
+  return charges.get(user) ?? [];
+}
+
 /** Takes a key's price from the user's balance; false (and nothing taken) when the balance is short. */
 export function chargeCoins(user, key) {
   const price = coinPrice(user, key);
@@ -50,6 +61,7 @@ export function chargeCoins(user, key) {
   const balance = Number(user.jinbi) || 0;
   if (balance < price) return false;
   user.jinbi = String(balance - price);
+  if (price > 0) charges.set(user, [...chargesOf(user), { key: Number(key), price, at: Date.now() }]);
   return true;
 }
 
@@ -90,7 +102,12 @@ export function register({ router, store }) {
   router.post(
     'brisel/mybag/pay',
     (ctx) => {
-      const pkg = found(PACKAGES.find((p) => String(p.id) === String(ctx.fields.jb_id ?? '')), '请选择充值套餐');
+      const money = String(ctx.fields.money ?? '').trim();
+      // A whole amount of at least 1 yuan buys coins at the rate when no package is named.
+      const custom = ctx.fields.jb_id === undefined && /^\d{1,6}$/.test(money) && Number(money) >= 1
+        ? { id: 0, jb_num: String(Number(money) * RECHARGE_RATE), money: String(Number(money)) }
+        : undefined;
+      const pkg = custom ?? found(PACKAGES.find((p) => String(p.id) === String(ctx.fields.jb_id ?? '')), ctx.fields.jb_id === undefined ? '充值金额不正确' : '请选择充值套餐');
       const now = store.now();
       const order = {
         order_no: `JB${now}${randomBytes(3).toString('hex')}`,

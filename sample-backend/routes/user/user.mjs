@@ -1,6 +1,7 @@
 // The signed-in user: token refresh and the user record (signing in is in login.mjs).
 import { ok, reply } from '../../lib/envelope.mjs';
 import { userRecord } from '../../lib/users.mjs';
+import { memberConfig } from '../member/member.mjs';
 
 /** Registers the signed-in user's endpoints. */
 export function register({ router, store }) {
@@ -10,5 +11,6 @@ export function register({ router, store }) {
     return reply(200, { code: 200, msg: 'ok', data: store.issueAccessToken(user.id) });
   });
 
-  router.get('brisel/user/index', (ctx) => ok(userRecord(ctx.user, ctx)), { user: 'required' });
+  // The member centre's settings come with the record.
+  router.get('brisel/user/index', (ctx) => ok(userRecord(ctx.user, ctx), { config: memberConfig() }), { user: 'required' });
 }
