@@ -1,7 +1,7 @@
 import { getApp } from '../app/app';
 import { cache_get, cache_put } from './cache';
 import { bz_get, type AnswerBody } from './request';
-import { isRecord } from './fields';
+import { isRecord, recordList } from './fields';
 
 /** Where a key of the shell lives and how long it is kept (seconds; `fallback` for the stand-in records). */
 export interface ShellKey {
@@ -159,7 +159,10 @@ export function get_module_name(key: string, cb?: (name: string) => void): void 
   });
 }
 
-/** Gives the UI settings: from the cache, else from "brisel/api/briselui" with the fallback tabs when it has none (kept a day). */
+/**
+ * Gives the UI settings: from the cache, else from "brisel/api/briselui" (kept a day). Only record entries of its
+ * `list` are kept; the fallback tabs stand in when none is left.
+ */
 export function set_ui(cb?: (settings: UiSettings) => void): void {
   const cached = cache_get('ui');
   if (isRecord(cached)) {
@@ -170,7 +173,9 @@ export function set_ui(cb?: (settings: UiSettings) => void): void {
     'brisel/api/briselui',
     (body): UiSettings => {
       const settings = (isRecord(body.data) ? { ...body.data } : {}) as UiSettings;
-      if (!Array.isArray(settings.list)) settings.list = FALLBACK_TABS.map((t) => ({ ...t }));
+      // Read before it is kept, so one bad entry is not cached for a day.
+      const list = recordList<TabItem>(settings.list);
+      settings.list = list.length ? list : FALLBACK_TABS.map((t) => ({ ...t }));
       cache_put('ui', settings, SHELL_KEYS.ui.seconds);
       return settings;
     },

@@ -1,3 +1,4 @@
+import { recordList } from '../../common/fields';
 import type { QuickMenuItem } from './types';
 
 /** The menu's own entries: home, wallet, messages, me. */
@@ -16,7 +17,7 @@ export const MENU_SPOTS = 4;
  * otherwise the defaults with the one at `index` replaced by the page's first entry.
  */
 export function menuItems(datas: unknown, index: unknown, all: boolean): QuickMenuItem[] {
-  const own = Array.isArray(datas) ? (datas as QuickMenuItem[]) : [];
+  const own = recordList<QuickMenuItem>(datas);
   if (!own.length) return DEFAULT_MENU_ITEMS.map((item) => ({ ...item }));
   if (all) return own.slice(0, MENU_SPOTS);
   const items = DEFAULT_MENU_ITEMS.map((item) => ({ ...item }));

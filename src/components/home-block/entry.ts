@@ -1,11 +1,11 @@
 import { chushihua, MODULE_NAME_DEFAULTS, type ModuleKey } from '../../common/init-config';
+import { recordList } from '../../common/fields';
 import { dv_url_to } from '../../common/navigation';
 import type { BlockEntry } from './types';
 
-/** The entries of a block record: its `data` when that is a list, else none. */
+/** The record entries of a block record's `data` when that is a list, else none. */
 export function entriesOf(record: unknown): BlockEntry[] {
-  const data = (record as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? data.filter((e): e is BlockEntry => typeof e === 'object' && e !== null) : [];
+  return recordList<BlockEntry>((record as { data?: unknown } | null | undefined)?.data);
 }
 
 /**

@@ -215,6 +215,21 @@ describe('module block entries', () => {
     }
   });
 
+  it.each([
+    ['fshop', Fshop, '.hb-row'],
+    ['fcard', Fcard, '.hb-row'],
+    ['fqun', Fqun, '.hb-row'],
+    ['fdw', Fdw, '.hb-row'],
+    ['fhuodong', Fhuodong, '.hb-row'],
+    ['fzuju', Fzuju, '.hb-row'],
+    ['fjishi', Fjishi, '.thumb-grid__cell'],
+    ['fpoint', Fpoint, '.thumb-grid__cell'],
+    ['fshopgoods', Fshopgoods, '.thumb-grid__cell'],
+  ])('%s drops entries that are not records and draws the others', async (_tag, component, row) => {
+    const t = await mountBlock(component, { items: { data: [null, entry({ id: '1' }), 'x', [entry()], 7, entry({ id: '2' })] } });
+    expect(t.wrapper.findAll(row)).toHaveLength(2);
+  });
+
   it('draw a grid cell per goods item, with a picture only where there is one', async () => {
     const t = await mountBlock(Fpoint, { items: record(entry({ title: '帆布袋' }), entry({ title: '保温杯', thumb: '' })) });
     const cells = t.wrapper.findAll('.thumb-grid__cell');

@@ -65,6 +65,14 @@ describe('swiperBg', () => {
     expect(t.wrapper.findAll('.swiper-bg__img').map((w) => w.attributes('src'))).toEqual(['https://cdn.test/a.jpg', 'https://cdn.test/c.jpg']);
   });
 
+  it('drops entries that are not records and draws the rest', async () => {
+    const list = [null, banner('https://cdn.test/a.jpg'), 'x', [banner('https://cdn.test/z.jpg')], banner('https://cdn.test/c.jpg')];
+    const t = await boot({ list }, { 'https://cdn.test/a.jpg': { width: 690, height: 345 } });
+    expect(t.wrapper.findAll('.swiper-bg__img').map((w) => w.attributes('src'))).toEqual(['https://cdn.test/a.jpg', 'https://cdn.test/c.jpg']);
+    expect(t.height()).toBe('calc(var(--rpx) * 345)');
+    expect(t.platform.logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
+
   it('opens the tapped banner\'s link and keeps the tap from the page', async () => {
     const t = await boot({ list: [banner('https://cdn.test/a.jpg', '/pages/index/detail/index?id=3')] });
     await t.wrapper.find('.swiper-bg__item').trigger('click');

@@ -71,6 +71,27 @@ describe('tabbar', () => {
     expect(t.stack()).toEqual(['pages/index/index']);
   });
 
+  it.each([
+    ['a null entry', null],
+    ['a text entry', '首页'],
+    ['a list entry', [tab('x', '/pages/index/index')]],
+  ])('drops %s of the list, draws the others and keeps the read list for the next tab page', async (_n, bad) => {
+    const t = await boot({ list: [tab('首页', '/pages/index/index'), bad, tab('会员', '/pages/user/index')] });
+    expect(t.items().map((b) => b.textContent?.trim())).toEqual(['首页', '会员']);
+    expect(t.current()).toEqual(['首页']);
+    const kept = (t.platform.store.get('cache:ui') as { value: { list: TabItem[] } }).value.list;
+    expect(kept.map((i) => i.text)).toEqual(['首页', '会员']);
+    await t.open('/pages/user/index');
+    await t.settle();
+    expect(t.items().map((b) => b.textContent?.trim())).toEqual(['首页', '会员']);
+    expect(t.platform.sentTo(UI)).toHaveLength(1);
+  });
+
+  it('draws the fallback list when no entry of the list is a record', async () => {
+    const t = await boot({ list: [null, 0, ''] });
+    expect(t.items().map((b) => b.textContent?.trim())).toEqual(['朋友圈', '二手集市', '商圈', '名片', '会员']);
+  });
+
   it('raises the item marked top "1"', async () => {
     const t = await boot({ list: [tab('首页', '/pages/index/index'), tab('发布', '/pages/index/manager/add', { top: '1' }), tab('会员', '/pages/user/index')] });
     expect(t.items().filter((b) => b.classList.contains('tabbar-item--top')).map((b) => b.textContent?.trim())).toEqual(['发布']);
