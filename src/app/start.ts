@@ -2,6 +2,7 @@ import { createApp, type App, type Component } from 'vue';
 import type { Platform } from '../runtime/platform';
 import type { PageLoader } from '../runtime/pages';
 import AppShell from '../runtime/AppShell.vue';
+import { openPageShare } from '../common/share';
 import { createAppObject, initSystemInfo, type AppInstance } from './app';
 import { installAppFunctions } from './functions';
 
@@ -11,6 +12,8 @@ export interface StartOptions {
   tabBar?: Component;
   /** Where page components come from; the route table's own pages by default. */
   pageLoader?: (path: string) => PageLoader;
+  /** Run by the navigation bar's share button of a page with a share hook; the app's share sheet by default. */
+  share?: () => void;
 }
 
 export interface StartedApp {
@@ -25,7 +28,7 @@ export interface StartedApp {
 export function startApp(platform: Platform, backendBase: string, mountTarget: Element | string, options: StartOptions = {}): StartedApp {
   const app = createAppObject(platform, backendBase, options.pageLoader);
   installAppFunctions(app);
-  const vue = createApp(AppShell, { runtime: app.runtime, globalData: app.globalData, tabBar: options.tabBar ?? null });
+  const vue = createApp(AppShell, { runtime: app.runtime, globalData: app.globalData, tabBar: options.tabBar ?? null, share: options.share ?? openPageShare });
   vue.mount(mountTarget);
   initSystemInfo(app);
   app.runtime.start();
