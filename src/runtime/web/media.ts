@@ -1,9 +1,10 @@
 import { showImagePreview } from 'vant';
 import type { PlatformMedia } from '../platform';
 import { pickFiles, type PickedFiles } from './files';
+import { shrinkPicture, wantsCompressed } from './picture';
 
 /** Pickers on file inputs (camera only through `capture`), preview on Vant, sizes from an Image. */
-export function createWebMedia(picked: PickedFiles, win: Window = window): PlatformMedia {
+export function createWebMedia(picked: PickedFiles, win: Window = window, shrink: (file: File, win: Window) => Promise<File> = shrinkPicture): PlatformMedia {
   const cameraOnly = (src: string[]) => src.length === 1 && src[0] === 'camera';
   return {
     chooseImage(o) {
@@ -12,7 +13,10 @@ export function createWebMedia(picked: PickedFiles, win: Window = window): Platf
           o.fail?.({ errMsg: 'chooseImage:fail cancel' });
           return;
         }
-        o.success?.({ tempFilePaths: files.slice(0, Math.max(1, o.count)).map((f) => picked.add(f)) });
+        const chosen = files.slice(0, Math.max(1, o.count));
+        // Full-size phone photos are scaled down before upload when the caller asked for compressed pictures.
+        const ready = wantsCompressed(o.sizeType) ? Promise.all(chosen.map((f) => shrink(f, win))) : Promise.resolve(chosen);
+        ready.then((list) => o.success?.({ tempFilePaths: list.map((f) => picked.add(f)) }));
       });
     },
     chooseVideo(o) {
