@@ -3,6 +3,7 @@
 // server runs and made anew at every start.
 import { CITIES, TOPICS } from '../../lib/people.mjs';
 import { SEEDS } from './data-seeds.mjs';
+import { topicById } from './data-topics.mjs';
 
 const HOUR = 3600 * 1000;
 
@@ -115,7 +116,7 @@ export function createPostsState({ count = SEEDS.length, now = Date.now() } = {}
 
 /** The topic record of a post. */
 export function topicOf(post) {
-  return TOPICS.find((t) => t.id === post.group_id) ?? { id: post.group_id, gname: '' };
+  return TOPICS.find((t) => t.id === post.group_id) ?? topicById(post.group_id) ?? { id: post.group_id, gname: '' };
 }
 
 function audioTracks() {
