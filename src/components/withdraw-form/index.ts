@@ -1,0 +1,3 @@
+export { default as WithdrawForm } from './WithdrawForm.vue';
+export type { PayoutEntry, WithdrawConfig, WithdrawField, WithdrawFormRecord } from './types';
+export type { AmountRule } from './rules';
