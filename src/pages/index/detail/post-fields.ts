@@ -1,3 +1,5 @@
+import { recordList } from '../../../common/fields';
+
 /** A post as the detail answer sends it: plain fields, string flags compared as strings. */
 export type PostRecord = Record<string, any>;
 
@@ -14,8 +16,8 @@ export interface PostComment {
   [key: string]: unknown;
 }
 
-/** The records an answer's `data` holds: one record or a list of them. */
+/** The records an answer's `data` holds: one record or the record entries of a list. */
 export function recordsOf(data: unknown): PostComment[] {
-  if (Array.isArray(data)) return data.filter((x) => typeof x === 'object' && x !== null) as PostComment[];
+  if (Array.isArray(data)) return recordList<PostComment>(data);
   return typeof data === 'object' && data !== null ? [data as PostComment] : [];
 }
