@@ -4,6 +4,19 @@
  */
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
+/** The same rights without its own origin: the frame runs as an opaque origin, with no access to the app's storage. */
+export const WEB_VIEW_SANDBOX_OPAQUE = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The sandbox of a frame showing `src`. Scripts together with same-origin rights would let a page of
+ * the app's own origin lift its sandbox and reach the app, so such a frame (or one whose origin cannot
+ * be compared) keeps only the opaque rights.
+ */
+export function frameSandbox(src: unknown, appOrigin: string): string {
+  const origin = originOf(src);
+  return origin && appOrigin && origin !== appOrigin ? WEB_VIEW_SANDBOX : WEB_VIEW_SANDBOX_OPAQUE;
+}
+
 /** The address when it is an absolute http(s) address, else "" (web views load nothing else). */
 export function httpAddress(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') return '';

@@ -248,6 +248,8 @@ export interface FrameMessage {
 export interface PlatformFrames {
   /** Listens for messages that embedded frames post to the app; gives the function that stops listening. */
   onMessage(handler: (message: FrameMessage) => void): () => void;
+  /** The origin the app itself is served from ("https://host:port"); absent where the host cannot tell. */
+  appOrigin?(): string;
 }
 
 /** A track for the background player: where it plays from and what the system's playback controls show. */

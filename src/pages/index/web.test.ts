@@ -48,6 +48,19 @@ describe('pages/index/web', () => {
     expect([bar.style.background, bar.style.color]).toEqual(['#FFFFFF', '#000000']);
   });
 
+  it.each([
+    ['served apart from the backend, the picker keeps its own origin', 'http://app.test', true],
+    ["served from the backend's own origin, the picker runs without it", TEST_BACKEND, false],
+  ])('%s', async (_case, appOrigin, sameOriginRights) => {
+    const t = await startTestApp({ seed: { web_url: PICKER } });
+    t.platform.frames.appOrigin = () => appOrigin;
+    await t.open(`/${HOST_PATH}`);
+    await t.open('/pages/index/web');
+    const sandbox = t.pageEl().querySelector('iframe')?.getAttribute('sandbox')?.split(' ') ?? [];
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOriginRights);
+  });
+
   it('hands each pick (or the empty text of no pick) posted from the backend origin to onSelMap of the page below, and stays open', async () => {
     const t = await openPicker();
     t.post(place());

@@ -8,5 +8,8 @@ export function createWebFrames(win: Window = window): PlatformFrames {
       win.addEventListener('message', listener);
       return () => win.removeEventListener('message', listener);
     },
+    appOrigin() {
+      return win.location.origin;
+    },
   };
 }
