@@ -5,8 +5,11 @@ import { fileURLToPath } from 'node:url';
 export default defineConfig({
   plugins: [vue()],
   resolve: {
-    // `@/` is `src/`, so a file keeps its imports when it moves to another folder depth.
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // `@/` is `src/` and `@test/` the test kit, so a file keeps its imports when it moves to another folder depth.
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@test': fileURLToPath(new URL('./test/support', import.meta.url)),
+    },
   },
   base: './',
   server: {

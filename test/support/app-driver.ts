@@ -4,6 +4,7 @@ import { startApp, type StartedApp } from '../../src/app/start';
 import type { AppInstance } from '../../src/app/app';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
 import { onCleanup } from './cleanup';
+import { flush } from './settle';
 import { loadPage } from '../../src/runtime/pages';
 import { ENTRY_PATH } from '../../src/runtime/routes';
 import { parsePageUrl } from '../../src/runtime/url';
@@ -88,9 +89,6 @@ export async function startTestApp(
   const forget = onCleanup(() => started.vue.unmount());
   const { app } = started;
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await flushPromises();
-  };
   const topVm = async () => {
     for (let i = 0; i < 50; i++) {
       await flushPromises();
@@ -101,7 +99,7 @@ export async function startTestApp(
     throw new Error('the visible page did not come up');
   };
   await topVm();
-  await settle();
+  await flush();
   endQuiet();
   return {
     app,
@@ -122,7 +120,7 @@ export async function startTestApp(
       if (!el) throw new Error('no visible page');
       return el;
     },
-    settle,
+    settle: () => flush(),
     stop() {
       forget();
       started.vue.unmount();

@@ -4,19 +4,15 @@ import { vi } from 'vitest';
 import { startTestApp, type TestApp } from './app-driver';
 import { onCleanup } from './cleanup';
 import type { FakePlatform, ScriptedAnswer } from './fake-platform';
+import { userRecord } from './records';
+import { settle } from './settle';
 
-/** A user record as a login answer carries it. */
-export function userRecord(over: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id: 7, nickname: '砾桐小桐', avatar: 'http://backend.test/writable/avatar/7.svg', mobile: '13800000007', gid: '1', locks: '1', ...over };
-}
+export { refused, userRecord } from './records';
 
 /** A login answer: the token pair and the user record. */
 export function loginAnswer(token: [string, string] = ['access-1', 'refresh-1'], user = userRecord()): ScriptedAnswer {
   return { body: { code: 200, status: 1, msg: '登录成功', data: { token, userinfo: user } } };
 }
-
-/** A refusal the way the backend sends one: HTTP 400 with `messages`. */
-export const refused = (messages: string): ScriptedAnswer => ({ status: 400, body: { messages } });
 
 export const BRAND = { web_name: '砾桐同城', share_desc: '同城信息 · 本地生活服务平台' };
 
@@ -40,13 +36,6 @@ export async function bootLogin(opts: { seed?: Record<string, unknown>; platform
   // The page below the login pages stands blank: only its load hook matters here.
   const t = await startTestApp({ ...opts, blank: ['pages/index/detail/index'] });
   t.platform.answerAlways('brisel/login/web', { body: { code: 200, status: 1, data: BRAND } });
-  const settle = async () => {
-    for (let i = 0; i < 4; i++) {
-      await flushPromises();
-      vi.advanceTimersByTime(10);
-    }
-    await flushPromises();
-  };
   const input = (placeholder: string) => {
     const el = t.pageEl().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
     if (!el) throw new Error(`no field "${placeholder}"`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ME, bootList, tie } from './ftielist-kit';
+import { ME, bootList, tie } from '@test/ftielist-kit';
 
 const ZAN = 'brisel/tie/add_zan';
 const JIEDAN = 'brisel/tie/jiedan';

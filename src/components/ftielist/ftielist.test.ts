@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { quietFrameLoads } from '../../../test/support/quiet-frames';
-import { bootList, pics, tie } from './ftielist-kit';
+import { bootList, pics, tie } from '@test/ftielist-kit';
 
 const VIDEO = 'http://backend.test/writable/sample/video/xixi.webm';
 const PACKET = { id: 1, say: '新品尝鲜红包，先到先得！', thumb: '' };

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { answer, AUTHOR_ID, detailAnswer, openDetail, viewer, type DetailKit } from './detail-kit';
+import { answer, AUTHOR_ID, detailAnswer, openDetail, viewer, type DetailKit } from '@test/detail-kit';
 import { WEIXIN_NOTICE } from './contact';
 
 const check = (status: number, msg = '') => answer({ price: 2, jinbi: 120 }, { status, msg });
