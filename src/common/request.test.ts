@@ -241,11 +241,23 @@ describe('request wrapper: token refresh', () => {
     expect(t.texts()).toEqual([]);
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['signed in', { token: 'old', userinfo: { id: 1 } }, true],
-    ['signed out', {}, false],
-  ])('without a stored refresh token (%s) an expired answer sends no refresh and fails that request', async (_n, seed, signsOut) => {
-    const t = await boot({ seed });
+  it('without a stored refresh token, a signed-in user is signed out once and the request fails without an alert', async () => {
+    const t = await boot({ seed: { token: 'old', userinfo: { id: 1 }, login_account: 'tong' } });
+    t.platform.answer('brisel/a', EXPIRED);
+    const cb = spies();
+    bz_get('brisel/a', '', cb.onOk, cb.onFail, cb.onDone);
+    await t.settle();
+    expect(t.platform.sentTo(REFRESH)).toEqual([]);
+    expect(cb.order).toEqual(['done', 'fail']);
+    expect(cb.onFail).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 200, data: expect.objectContaining({ code: 66666 }) }));
+    expect(t.texts()).toEqual([]);
+    expect(['token', 'userinfo'].map((k) => t.platform.storage.get(k))).toEqual(['', '']);
+    expect(t.platform.storage.get('login_account')).toBe('tong');
+    expect(t.stack()).toEqual(['pages/index/index', 'pages/login/index']);
+  });
+
+  it('without any login stored, an expired answer is only that request\'s failure: the alert, then onFail', async () => {
+    const t = await boot();
     t.platform.answer('brisel/a', EXPIRED);
     const cb = spies();
     bz_get('brisel/a', '', cb.onOk, cb.onFail, cb.onDone);
@@ -254,8 +266,7 @@ describe('request wrapper: token refresh', () => {
     expect(t.texts()).toEqual(['token expired']);
     t.platform.openDialogs()[0].confirm();
     expect(cb.order).toEqual(['done', 'fail']);
-    expect(t.platform.storage.get('token')).toBe('');
-    expect(t.stack()).toEqual(signsOut ? ['pages/index/index', 'pages/login/index'] : ['pages/index/index']);
+    expect(t.stack()).toEqual(['pages/index/index']);
   });
 
   it.each<[string, ScriptedAnswer]>([
@@ -263,18 +274,24 @@ describe('request wrapper: token refresh', () => {
     ['an expired refresh token', { body: { code: 66666, data: 'x' } }],
     ['a 401', { status: 401, body: { data: 'x' } }],
     ['a text body', { raw: 'fresh' }],
-  ])('a refresh answered with %s signs out and opens the login page; the waiting request never calls back', async (_n, answer) => {
+  ])('a refresh answered with %s signs out, opens the login page and fails the waiting requests without an alert', async (_n, answer) => {
     const t = await boot({ seed: SIGNED_IN });
     t.platform.answer('brisel/a', EXPIRED);
     t.platform.answer(REFRESH, answer);
-    const cb = spies();
+    t.platform.answer('brisel/b', EXPIRED);
+    const cb = spies('a');
+    const b = spies('b');
+    t.platform.hold();
     bz_get('brisel/a', '', cb.onOk, cb.onFail, cb.onDone);
+    bz_get('brisel/b', '', b.onOk, b.onFail, b.onDone);
+    t.platform.flush();
     await t.settle();
     expect(['token', 'reftoken', 'userinfo'].map((k) => t.platform.storage.get(k))).toEqual(['', '', '']);
     expect(t.platform.storage.get('login_account')).toBe('tong');
     expect(t.stack()).toEqual(['pages/index/index', 'pages/login/index']);
     expect(t.platform.sentTo('brisel/a')).toHaveLength(1);
-    expect(cb.order).toEqual(['done']);
+    // Each page hears of it once and can leave its busy state; nothing is sent again.
+    expect([cb.order, b.order]).toEqual([['adone', 'afail'], ['bdone', 'bfail']]);
     expect(t.texts()).toEqual([]);
   });
 
@@ -344,7 +361,8 @@ describe('request wrapper: token refresh', () => {
     expect(p.sentTo('brisel/a')).toHaveLength(2);
     expect(p.storage.get('userinfo')).toBe('');
     expect(t.stack()).toEqual(['pages/index/index', 'pages/login/index']);
-    expect(a.order).toEqual(['done', 'done']);
+    expect(a.order).toEqual(['done', 'done', 'fail']);
+    expect(t.texts()).toEqual([]);
   });
 
   it.each<[string, ScriptedAnswer]>([

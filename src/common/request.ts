@@ -44,6 +44,8 @@ interface Call {
   onOk?: OnOk;
   onFail?: OnFail;
   onDone?: OnDone;
+  /** The expired-token answer that put this request in the wait queue; a sign-out fails the request with it. */
+  expired?: RequestFailure;
 }
 
 /** The re-sends of one successful refresh; a re-send that meets an expired token again signs out once for all. */
@@ -138,7 +140,7 @@ function send(app: AppInstance, call: Call, batch?: ResendBatch): void {
       }
       // Refusals fail only this request: requests waiting for a refresh still get theirs.
       if (status >= 300 && status <= 499) return failWith(answerText(body, status), res);
-      if (body.code === TOKEN_EXPIRED_CODE) return onTokenExpired(app, call, header, batch, () => failWith(answerText(body, status), res));
+      if (body.code === TOKEN_EXPIRED_CODE) return onTokenExpired(app, call, res, header, batch, () => failWith(answerText(body, status), res));
       if (body.statusCode === 400 || body.statusCode === '400') return failWith(answerText(body, 400), res);
       // JSON that is not a record (`null`, a list, a number) is no answer a page can read either.
       if (!isRecord(res.data)) return failWith(`网络请求出错${status}`, res);
@@ -152,36 +154,53 @@ function send(app: AppInstance, call: Call, batch?: ResendBatch): void {
   });
 }
 
-function onTokenExpired(app: AppInstance, call: Call, header: Record<string, string>, batch: ResendBatch | undefined, fail: () => void): void {
+function onTokenExpired(
+  app: AppInstance,
+  call: Call,
+  res: HttpResponse,
+  header: Record<string, string>,
+  batch: ResendBatch | undefined,
+  alertFail: () => void,
+): void {
   const st = requestState(app);
-  if (!batch && !stored(app, 'reftoken')) {
-    // Nothing to refresh with: the login is over. Forgetting it once keeps later requests from carrying
-    // the dead token, and this request ends like any failed one, so its page is not left waiting.
-    if (stored(app, 'token') || stored(app, 'userinfo')) signOut(app);
-    fail();
-    return;
-  }
+  const ended = { ...call, expired: res };
   if (batch) {
     // The token the refresh just gave is refused as well: refreshing again would loop for ever.
-    if (!batch.refused) {
+    if (batch.refused) ended.onFail?.(res);
+    else {
       batch.refused = true;
-      signOut(app);
+      signOut(app, [ended]);
     }
     return;
   }
-  st.queue.push(call);
+  if (!stored(app, 'reftoken')) {
+    // Nothing to refresh with: a login still stored is over, and is forgotten once so later requests do
+    // not carry the dead token. Without one the answer is only this request's failure.
+    if (stored(app, 'token') || stored(app, 'userinfo')) signOut(app, [ended]);
+    else alertFail();
+    return;
+  }
+  st.queue.push(ended);
   if (!st.refreshAllowed) return;
   st.refreshAllowed = false;
   refreshToken(app, header);
 }
 
-/** Drops the waiting requests, forgets the login and opens the login page (once: see `start_login`). */
-function signOut(app: AppInstance): void {
+/**
+ * Forgets the login, opens the login page (once: see `start_login`) and fails the requests that end
+ * with it, the waiting ones included, so no page waits for an answer that will not come.
+ */
+function signOut(app: AppInstance, ending: Call[] = []): void {
   const st = requestState(app);
-  st.queue.length = 0;
+  const failing = [...st.queue.splice(0), ...ending];
   st.signOuts += 1;
   for (const key of ['token', 'reftoken', 'userinfo']) app.platform.storage.remove(key);
   start_login();
+  // The login page says what happened; an alert per request would only stack up over it. Run after the
+  // attempt's own final callback, as every failure is.
+  if (failing.length) void Promise.resolve().then(() => {
+    for (const call of failing) call.onFail?.(call.expired ?? {});
+  });
 }
 
 function refreshToken(app: AppInstance, expiredHeader: Record<string, string>): void {
