@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { startTestApp } from '../../test/support/app-driver';
 import type { ScriptedAnswer } from '../../test/support/fake-platform';
 import { coinGate, find_jinbi, type CoinGateOptions } from './coins';
+import { settle } from '@test/settle';
 
 const CHECK = 'brisel/user/jinbi';
 const PRICE = '本次操作需要消耗2金币，是否继续？';
@@ -18,12 +18,7 @@ async function boot() {
   return {
     ...t,
     open: () => t.platform.openDialogs(),
-    async settle() {
-      for (let i = 0; i < 3; i++) {
-        await flushPromises();
-        vi.advanceTimersByTime(10);
-      }
-    },
+    settle: () => settle(30),
   };
 }
 

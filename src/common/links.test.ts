@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { startTestApp } from '../../test/support/app-driver';
 import { bz_to_link, creat_url } from './links';
+import { settle } from '@test/settle';
 
 async function boot() {
   const t = await startTestApp();
@@ -9,12 +9,7 @@ async function boot() {
   return {
     ...t,
     stack: () => t.app.runtime.stackEntries().map((e) => e.path),
-    async settle() {
-      for (let i = 0; i < 3; i++) {
-        await flushPromises();
-        vi.advanceTimersByTime(10);
-      }
-    },
+    settle: () => settle(30),
   };
 }
 

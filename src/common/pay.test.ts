@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { startTestApp } from '../../test/support/app-driver';
 import type { PlatformError } from '../runtime/platform';
 import { bz_pay, payFromAnswer } from './pay';
+import { settle } from '@test/settle';
 
 const wxParams = (over: Record<string, unknown> = {}) => ({
   timeStamp: 1700000000,
@@ -23,12 +23,7 @@ async function boot() {
     ...t,
     stack: () => t.app.runtime.stackEntries().map((e) => e.path),
     dialogTexts: () => t.platform.openDialogs().map((d) => d.options.content),
-    async settle() {
-      for (let i = 0; i < 3; i++) {
-        await flushPromises();
-        vi.advanceTimersByTime(10);
-      }
-    },
+    settle: () => settle(30),
   };
 }
 

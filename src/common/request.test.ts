@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { startTestApp } from '../../test/support/app-driver';
 import type { FakePlatform, ScriptedAnswer } from '../../test/support/fake-platform';
 import { bz_del, bz_edit, bz_get, bz_post, type OnDone, type OnFail, type OnOk } from './request';
+import { settle } from '@test/settle';
 
 const HOST = 'http://backend.test/index.php/';
 const REFRESH = 'brisel/user/refresh';
@@ -42,13 +43,7 @@ async function boot(opts: { seed?: Record<string, unknown>; on?: string } = {}) 
     stack: () => t.app.runtime.stackEntries().map((e) => e.path),
     texts: () => t.platform.openDialogs().map((d) => d.options.content),
     /** Lets answers arrive and asked-for dialogs open. */
-    async settle() {
-      for (let i = 0; i < 3; i++) {
-        await flushPromises();
-        vi.advanceTimersByTime(10);
-      }
-      await flushPromises();
-    },
+    settle: () => settle(30),
   };
 }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { startTestApp } from '../../test/support/app-driver';
 import type { ScriptedAnswer } from '../../test/support/fake-platform';
 import type { ChooseImageOptions, ChooseVideoOptions } from '../runtime/platform';
 import { upload_image, upload_video, bz_upload, type UploadCallback } from './upload';
+import { settle } from '@test/settle';
 
 const HOST = 'http://backend.test/index.php/';
 const UPLOAD = 'brisel/api/issue_upimg';
@@ -16,12 +16,7 @@ async function boot() {
   vi.useFakeTimers();
   return {
     ...t,
-    async settle() {
-      for (let i = 0; i < 3; i++) {
-        await flushPromises();
-        vi.advanceTimersByTime(10);
-      }
-    },
+    settle: () => settle(30),
     toastTexts: () => t.platform.toasts.map((x) => [x.title, x.icon]),
     dialogTexts: () => t.platform.openDialogs().map((d) => d.options.content),
   };

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { startTestApp } from '../../../test/support/app-driver';
 import { Hongbao } from '.';
 import type { HongbaoPost } from './types';
+import { settle as settleStep } from '@test/settle';
 
 const LING = 'brisel/mybag/hongbao_ling';
 const START = 'brisel/mybag/hongbao_start';
@@ -27,12 +28,7 @@ async function boot(props: { item?: HongbaoPost; to?: boolean; weizhi?: string }
     render: () => h('div', { onClick: () => (boxTaps += 1) }, [h(Hongbao, { item: post(), ...props })]),
   });
   const w = mount(Box, { attachTo: document.body });
-  const settle = async () => {
-    for (let i = 0; i < 4; i++) {
-      await flushPromises();
-      vi.advanceTimersByTime(10);
-    }
-  };
+  const settle = () => settleStep(40);
   await settle();
   const pop = () => document.body.querySelector<HTMLElement>('.hongbao-pop');
   const el = (sel: string) => document.body.querySelector<HTMLElement>(sel);

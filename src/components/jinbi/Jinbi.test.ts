@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { mount } from '@vue/test-utils';
 import { startTestApp } from '../../../test/support/app-driver';
 import { Jinbi } from './index';
 import type { CoinPackage, TopUpConfig } from './types';
+import { settle as settleStep } from '@test/settle';
 
 const PACKAGES = 'brisel/mybag/jinbit';
 const PAY = 'brisel/mybag/pay';
@@ -23,12 +24,7 @@ async function boot(opts: { config?: TopUpConfig; props?: Record<string, unknown
   t.platform.answer('brisel/api/yjz', { body: { code: 200, data: { zdy_jinbi: '金币', is_location: 1 } } });
   vi.useFakeTimers();
   const wrapper = mount(Jinbi, { props: { modaljb: true, ...opts.props } });
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) {
-      await flushPromises();
-      vi.advanceTimersByTime(10);
-    }
-  };
+  const settle = () => settleStep(30);
   await settle();
   const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!;
   return {

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { mount } from '@vue/test-utils';
 import { startTestApp } from '../../../test/support/app-driver';
 import { Linqu } from './index';
 import type { TransferClaim } from './types';
+import { settle } from '@test/settle';
 
 const claim = (over: Partial<TransferClaim> = {}): TransferClaim => ({
   title: '提现到账 ¥12.50',
@@ -25,12 +26,7 @@ async function boot(opts: { offered?: boolean; shown?: boolean } = {}) {
     button,
     stack: () => t.app.runtime.stackEntries().map((e) => e.path),
     shownUpdates: () => wrapper.emitted('update:modelValue')?.map(([v]) => v) ?? [],
-    async settle() {
-      for (let i = 0; i < 3; i++) {
-        await flushPromises();
-        vi.advanceTimersByTime(10);
-      }
-    },
+    settle: () => settle(30),
   };
 }
 

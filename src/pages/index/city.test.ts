@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import type { ComponentPublicInstance } from 'vue';
 import { startTestApp } from '../../../test/support/app-driver';
 import { cache_get, cache_put } from '../../common/cache';
+import { settle as settleStep } from '@test/settle';
 
 const CITY_LIST = {
   B: [{ id: 1, title: '北京' }],
@@ -34,12 +34,7 @@ async function openPicker(opts: Opts = {}) {
   const cityback = vi.fn();
   below.cityback = cityback;
   await t.open('/pages/index/city');
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) {
-      await flushPromises();
-      vi.advanceTimersByTime(20);
-    }
-  };
+  const settle = () => settleStep(60);
   await settle();
   const el = () => t.pageEl();
   const buttons = () => Array.from(el().querySelectorAll<HTMLButtonElement>('.city-mine button')).map((b) => b.textContent?.trim());

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { startTestApp } from '../../../test/support/app-driver';
 import type { ScriptedAnswer } from '../../../test/support/fake-platform';
+import { settle as settleStep } from '@test/settle';
 
 const statement = (title: unknown, content: unknown) => ({ body: { code: 200, data: { title, content } } });
 
@@ -11,12 +11,7 @@ async function openStatement(sel: string, answer: ScriptedAnswer) {
   vi.useFakeTimers();
   t.platform.answer('brisel/api/sm', answer);
   await t.open(`/pages/user/mzsm?sel=${sel}`);
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) {
-      await flushPromises();
-      vi.advanceTimersByTime(20);
-    }
-  };
+  const settle = () => settleStep(60);
   await settle();
   const title = () => t.pageEl().querySelector('.rt-navbar__title')?.textContent;
   const body = () => t.pageEl().querySelector<HTMLElement>('.mzsm-page')!;
