@@ -18,6 +18,17 @@ describe('app start-up', () => {
     expect(app.globalData).toMatchObject({ StatusBar: statusBar, CustomBar: customBar, windowHeight: 700, fid: '' });
   });
 
+  it('measures windowHeight again each time another page is shown', async () => {
+    const platform = createFakePlatform({ host: 'http://backend.test/index.php/' });
+    let left = 662;
+    platform.window = () => ({ statusBarHeight: 20, windowWidth: 375, windowHeight: left });
+    const t = await startTestApp({ platform, blank: ['pages/index/city'] });
+    expect(t.app.globalData.windowHeight).toBe(662);
+    left = 768;
+    await t.open('/pages/index/city');
+    expect(t.app.globalData.windowHeight).toBe(768);
+  });
+
   it('warns "initSystemInfo error" and leaves the fields empty when the device cannot tell', async () => {
     const platform = createFakePlatform({ host: 'http://backend.test/index.php/' });
     platform.window = () => {

@@ -54,6 +54,15 @@ export function getApp(): AppInstance {
   return current;
 }
 
+/** Measures again the height left to the page shown now (the bars around it differ from page to page). */
+export function measureWindowHeight(app: AppInstance): void {
+  try {
+    app.globalData.windowHeight = app.platform.device.windowInfo().windowHeight;
+  } catch (err) {
+    app.platform.console.warn('measureWindowHeight error', err);
+  }
+}
+
 /** Measures the status bar and the window into the app-wide data. */
 export function initSystemInfo(app: AppInstance): void {
   try {

@@ -1,9 +1,9 @@
-import { createApp, type App, type Component } from 'vue';
+import { createApp, watch, type App, type Component } from 'vue';
 import type { Platform } from '../runtime/platform';
 import type { PageLoader } from '../runtime/pages';
 import AppShell from '../runtime/AppShell.vue';
 import { openPageShare } from '../common/share';
-import { createAppObject, initSystemInfo, type AppInstance } from './app';
+import { createAppObject, initSystemInfo, measureWindowHeight, type AppInstance } from './app';
 import { installAppFunctions } from './functions';
 
 /** What the app hands the runtime at start-up. */
@@ -31,6 +31,8 @@ export function startApp(platform: Platform, backendBase: string, mountTarget: E
   const vue = createApp(AppShell, { runtime: app.runtime, globalData: app.globalData, tabBar: options.tabBar ?? null, share: options.share ?? openPageShare });
   vue.mount(mountTarget);
   initSystemInfo(app);
+  // Once the shown page is drawn, `windowHeight` is the height its navigation and tab bars leave it.
+  vue.onUnmount(watch(() => app.runtime.view.topKey, () => measureWindowHeight(app), { flush: 'post' }));
   app.runtime.start();
   return { app, vue };
 }

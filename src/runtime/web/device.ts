@@ -19,14 +19,28 @@ function safeAreaTop(doc: Document): number {
   return px;
 }
 
-/** Device and window facts from the browser. */
+/**
+ * Height of the shown page's own area, between the runtime's navigation bar and tab bar, or 0 while no
+ * page is laid out. The page host draws each open page as a `section.rt-page` with a `.rt-page__scroll` area.
+ */
+function pageAreaHeight(doc: Document): number {
+  for (const page of Array.from(doc.querySelectorAll<HTMLElement>('section.rt-page'))) {
+    if (page.style.display === 'none') continue;
+    const area = page.querySelector<HTMLElement>('.rt-page__scroll');
+    if (area && area.clientHeight > 0) return area.clientHeight;
+  }
+  return 0;
+}
+
+/** Device and window facts from the browser; the window height is what is left to the shown page. */
 export function createWebDevice(win: Window = window): PlatformDevice {
   return {
     systemInfo() {
       return { platform: osName(win.navigator.userAgent), screenWidth: win.screen.width, screenHeight: win.screen.height };
     },
     windowInfo() {
-      return { statusBarHeight: safeAreaTop(win.document), windowWidth: win.innerWidth, windowHeight: win.innerHeight };
+      const windowHeight = pageAreaHeight(win.document) || win.innerHeight;
+      return { statusBarHeight: safeAreaTop(win.document), windowWidth: win.innerWidth, windowHeight };
     },
   };
 }
