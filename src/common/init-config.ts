@@ -161,9 +161,9 @@ export function get_module_name(key: string, cb?: (name: string) => void): void 
 
 /**
  * Gives the UI settings: from the cache, else from "brisel/api/briselui" (kept a day). Only record entries of its
- * `list` are kept; the fallback tabs stand in when none is left.
+ * `list` are kept; the fallback tabs stand in when none is left. `onFail` runs after a failed load.
  */
-export function set_ui(cb?: (settings: UiSettings) => void): void {
+export function set_ui(cb?: (settings: UiSettings) => void, onFail?: () => void): void {
   const cached = cache_get('ui');
   if (isRecord(cached)) {
     cb?.(cached as UiSettings);
@@ -180,6 +180,7 @@ export function set_ui(cb?: (settings: UiSettings) => void): void {
       return settings;
     },
     (settings) => cb?.(settings),
+    onFail,
   );
 }
 

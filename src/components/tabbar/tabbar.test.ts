@@ -87,6 +87,24 @@ describe('tabbar', () => {
     expect(t.platform.sentTo(UI)).toHaveLength(1);
   });
 
+  it('draws the fallback list after a failed load without keeping it, so the next tab page asks again', async () => {
+    const platform = createFakePlatform({ host: 'http://backend.test/index.php/' });
+    platform.answer(UI, { status: 502, raw: 'Bad Gateway' });
+    platform.answerAlways(UI, { body: { code: 200, data: { list: [tab('首页', '/pages/index/index'), tab('商圈', '/pages/shop/index')] } } });
+    const t = await startTestApp({ platform, tabBar: Tabbar });
+    // The alert opens 10 ms after the failure.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(platform.openDialogs().map((d) => d.options.content)).toEqual(['网络请求出错502']);
+    for (const d of platform.openDialogs()) d.confirm();
+    await t.settle();
+    const texts = () => [...t.pageEl().querySelectorAll('.tabbar-item')].map((b) => b.textContent?.trim());
+    expect(texts()).toEqual(['朋友圈', '二手集市', '商圈', '名片', '会员']);
+    expect(platform.store.has('cache:ui')).toBe(false);
+    await t.open('/pages/shop/index');
+    await t.settle();
+    expect(texts()).toEqual(['首页', '商圈']);
+  });
+
   it('draws the fallback list when no entry of the list is a record', async () => {
     const t = await boot({ list: [null, 0, ''] });
     expect(t.items().map((b) => b.textContent?.trim())).toEqual(['朋友圈', '二手集市', '商圈', '名片', '会员']);
