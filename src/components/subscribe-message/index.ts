@@ -1,0 +1,1 @@
+export { default as SubscribeMessage } from './SubscribeMessage.vue';
