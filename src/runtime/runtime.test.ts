@@ -78,6 +78,18 @@ describe('Runtime', () => {
     expect(t.pageEl().querySelector('.rt-navbar__title')?.textContent).toBe('计算器');
   });
 
+  it('titles a page below the top from its own instance, shown once the user comes back to it', async () => {
+    const t = await startTestApp();
+    const below = await t.open('/pagesone/tool/tooldetail');
+    await t.open('/pages/index/detail/index?id=1');
+    t.app.runtime.setPageTitle(below, '计算器');
+    await t.settle();
+    expect(t.pageEl().querySelector('.rt-navbar__title')?.textContent).toBe('详情');
+    t.app.runtime.navigateBack(1);
+    await t.settle();
+    expect(t.pageEl().querySelector('.rt-navbar__title')?.textContent).toBe('计算器');
+  });
+
   it.each([
     ['pages/index/index', true],
     ['pages/index/manager/index', true],

@@ -139,6 +139,17 @@ export class Runtime {
     this.touch();
   }
 
+  /**
+   * Sets the navigation-bar title of one page, visible or not: a page below the top keeps it for when it is
+   * shown again, so an answer that arrives late never titles the page above it.
+   */
+  setPageTitle(vm: ComponentPublicInstance, title: string): void {
+    const mine = this.pageOf(vm);
+    if (!mine) return;
+    this.uiOf(mine.entry.key).title = String(title ?? '');
+    this.touch();
+  }
+
   /** Sets the navigation-bar colours of the visible page. */
   setNavigationBarColor(colors: BarColors): void {
     const top = topEntry(this.state);

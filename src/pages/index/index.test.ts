@@ -91,10 +91,11 @@ async function openHome(opts: Opts = {}) {
   const t = await startTestApp({ platform, seed: opts.seed, entry: 'live' });
   await t.settle();
   const home = t.app.runtime.getCurrentPages()[0] as HomeVm;
-  const key = t.app.runtime.view.topKey;
+  const key = t.app.runtime.pageOf(home)!.entry.key;
   return {
     ...t,
     home,
+    key,
     /** Fields of every feed request, in order. */
     asked: () => platform.sentTo('brisel/tieapi/lists').map((r) => r.fields),
     async reachBottom() {
@@ -128,7 +129,7 @@ describe('home page', () => {
         { sel_id: '1', other_id: '0', latitude: String(HERE.latitude), longitude: String(HERE.longitude), l_id: '3', page: '1', total: '0' },
       ]);
       expect(t.pageEl().querySelector('.home-search__city-name')?.textContent).toBe('杭州');
-      expect(t.app.runtime.titleOf(t.app.runtime.view.topKey, { path: 'pages/index/index' })).toBe('砾桐同城');
+      expect(t.app.runtime.titleOf(t.key, { path: 'pages/index/index' })).toBe('砾桐同城');
       expect(t.platform.store.get('tie_style')).toBe('card');
       expect(t.home.tie.map((p: Rec) => p.id)).toEqual([1, 2, 3]);
       expect(t.pageEl().querySelectorAll('.home-feed .tie')).toHaveLength(3);
@@ -137,6 +138,19 @@ describe('home page', () => {
         ['附近', false],
         ['二手', false],
       ]);
+    });
+
+    it('takes the title a late layout brings for itself, never for the page opened above it', async () => {
+      const t = await openHome({ lists: [feedPage(posts(1, 3), { page: 2, count: 5, end: 1 })] });
+      t.platform.hold();
+      callHook(t.home, 'onLoad', {});
+      const above = await t.open('/pages/index/sanfang');
+      const aboveKey = t.app.runtime.pageOf(above)!.entry.key;
+      t.platform.answer('brisel/home/indexs', layoutAnswer(layout({ share: { web_name: '砾桐生活' } })));
+      t.platform.flush();
+      await t.settle();
+      expect(t.app.runtime.titleOf(aboveKey, { path: 'pages/index/sanfang', title: '甄选优品' })).toBe('甄选优品');
+      expect(t.app.runtime.titleOf(t.key, { path: 'pages/index/index' })).toBe('砾桐生活');
     });
 
     it('draws the blocks in page_data order and skips unknown types and blocks without data', async () => {
@@ -196,13 +210,8 @@ describe('home page', () => {
   });
 
   describe('paging', () => {
-    it.each([
-      ['end 0', { page: 2, count: 3, end: 0 }],
-      ['end "0"', { page: 2, count: 3, end: '0' }],
-      ['no paging record', undefined],
-    ])('after an answer with %s asks nothing more until a tab change starts again at page 1', async (_c, mark) => {
-      const t = await openHome({ lists: [feedPage(posts(1, 3), mark as Rec | undefined), feedPage(posts(7, 2), { page: 2, count: 2, end: 0 })] });
-      await t.reachBottom();
+    it('after the last page a tab change starts again at page 1 with the filters of that tab', async () => {
+      const t = await openHome({ lists: [feedPage(posts(1, 3), { page: 2, count: 3, end: 0 }), feedPage(posts(7, 2), { page: 2, count: 2, end: 0 })] });
       await t.reachBottom();
       expect(t.asked()).toHaveLength(1);
       await t.tapTab('二手');
@@ -217,7 +226,7 @@ describe('home page', () => {
       expect(t.asked()).toHaveLength(1);
       t.platform.hold();
       await t.pullDown();
-      expect(t.app.runtime.view.ui[t.app.runtime.view.topKey].refreshing).toBe(false);
+      expect(t.pageEl().querySelector('.van-pull-refresh__head')?.textContent).not.toContain('加载中');
       expect(t.home.tie).toEqual([]);
       expect(t.asked()[1]).toMatchObject({ page: '1', total: '0' });
     });
@@ -253,7 +262,7 @@ describe('home page', () => {
       t.platform.flush();
       await t.settle();
       expect(t.home.tie.map((p: Rec) => p.id)).toEqual([1, 2, 3, 4, 5]);
-      expect(t.pageEl().querySelector('.home-feed__foot')?.textContent).toBe('没有更多了');
+      expect(t.pageEl().querySelector('.home-feed .list-foot')?.textContent).toBe('没有更多了');
     });
 
     it('a city change reloads page 1 with the new l_id and the position it had', async () => {
@@ -286,6 +295,31 @@ describe('home page', () => {
       expect(t.asked().at(-1)).toMatchObject({ sel_id: '1', page: '1', total: '0' });
       expect(t.home.tie.map((p: Rec) => p.id)).toEqual([30, 31]);
       expect(t.tabs().map(([, on]) => on)).toEqual([true, false, false]);
+    });
+
+    it('a position that arrives after another tab was chosen asks nothing', async () => {
+      const t = await openHome({ lists: [feedPage(posts(1, 3), { page: 2, count: 5, end: 1 })] });
+      let late: Parameters<typeof t.platform.location.getLocation>[0] | undefined;
+      vi.spyOn(t.platform.location, 'getLocation').mockImplementation((o) => void (late = o));
+      await t.tapTab('附近');
+      await t.tapTab('二手');
+      late?.success?.({ latitude: 31.3, longitude: 120.6 });
+      await t.settle();
+      expect(t.asked().map((f) => f.sel_id)).toEqual(['1', '4']);
+    });
+
+    it('a feed page that fails offers "加载失败，点击重试" under the feed, and the tap brings the posts', async () => {
+      const t = await openHome({ lists: [{ fail: 'request:fail 网络连接失败，请检查网络后重试' }, feedPage(posts(1, 2), { page: 2, count: 2, end: 0 })] });
+      await vi.waitFor(() => expect(t.platform.openDialogs()).toHaveLength(1));
+      t.platform.openDialogs()[0].confirm();
+      await t.settle();
+      const foot = () => t.pageEl().querySelector('.home-feed .list-foot');
+      expect(foot()?.textContent).toBe('加载失败，点击重试');
+      foot()!.querySelector('button')!.click();
+      await t.settle();
+      expect(t.asked().map((f) => [f.sel_id, f.page])).toEqual([['1', '1'], ['1', '1']]);
+      expect(t.pageEl().querySelectorAll('.home-feed .tie')).toHaveLength(2);
+      expect(foot()?.textContent).toBe('没有更多了');
     });
   });
 

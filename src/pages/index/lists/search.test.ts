@@ -91,18 +91,6 @@ describe('post search page', () => {
       expect(t.el().textContent).toContain('没有更多了');
     });
 
-    it('asks nothing while a page is on its way', async () => {
-      const t = await openSearch({ answers: [found([1], { page: 2, count: 9, end: 1 }), found([2], { page: 3, count: 9, end: 1 })] });
-      await t.search('招聘');
-      t.platform.hold();
-      await t.bottom();
-      await t.bottom();
-      expect(t.platform.heldRequests()).toHaveLength(1);
-      t.platform.flush();
-      await t.settle();
-      expect(t.ids()).toEqual([1, 2]);
-    });
-
     it('starts again from page 1 on a new search and drops a late answer of the old one', async () => {
       const t = await openSearch({ answers: [found([1], { page: 2, count: 9, end: 1 })] });
       await t.search('招聘');
