@@ -1,0 +1,255 @@
+// How the app ends when the backend fails in every way a real one can: each page either shows
+// content, an empty state with a retry, or leaves; no loader stays, at most one login page is
+// open, and nothing reaches the console as an error.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Tabbar } from '@/components/tabbar';
+import { FALLBACK_TABS } from '@/common/init-config';
+import { bz_get } from '@/common/request';
+import { start_login } from '@/common/navigation';
+import { startTestApp, TEST_BACKEND, type TestApp } from '@test/app-driver';
+import { commentOf, detailAnswer, replyOf } from '@test/detail-kit';
+import { createFakePlatform, type FakePlatform, type ScriptedAnswer } from '@test/fake-platform';
+import { BRAND, loginAnswer } from '@test/login-kit';
+import { knownCity, pageKit, type PageKit } from '@test/page-kit';
+import { answer, signedInSeed, userRecord } from '@test/records';
+import { settle } from '@test/settle';
+
+const REFRESH = 'brisel/user/refresh';
+const EXPIRED: ScriptedAnswer = { body: { code: 66666, messages: '登录已过期' } };
+const JSON_MARK = 'json:';
+
+/** A 200 answer whose JSON body is `value` itself, `null` included (a scripted `body` of null arrives as `{}`). */
+const jsonBody = (value: unknown): ScriptedAnswer => ({ raw: JSON_MARK + JSON.stringify(value) });
+
+/** Delivers the raw answers made by `jsonBody` as the parsed JSON they stand for. */
+function parseJsonBodies(platform: FakePlatform): void {
+  const http = platform.http;
+  const send = http.request;
+  http.request = (o) =>
+    send.call(http, {
+      ...o,
+      success: (res) => {
+        const raw = res.data;
+        const json = typeof raw === 'string' && raw.startsWith(JSON_MARK);
+        o.success?.(json ? { ...res, data: JSON.parse(raw.slice(JSON_MARK.length)), isJson: true } : res);
+      },
+    });
+}
+
+/** A fault of the backend: the answer the page's request gets, and the login stored before start-up. */
+interface Fault {
+  answer: ScriptedAnswer;
+  seed?: Record<string, unknown>;
+  /** Answers of the token refresh, when the fault leads to one. */
+  refresh?: ScriptedAnswer;
+}
+
+const signedIn = signedInSeed(userRecord());
+const withoutRefreshToken = { ...signedIn, reftoken: '' };
+
+/** The faults every page is tried with; `nullEntry` is the page's own list with a `null` entry. */
+function faults(nullEntry: ScriptedAnswer, notRecord: ScriptedAnswer = answer('x')): [string, Fault][] {
+  return [
+    ['5xx', { answer: { status: 502, raw: 'Bad Gateway' } }],
+    ['4xx with messages', { answer: { status: 403, body: { messages: { error: '没有权限' } } } }],
+    ['not JSON', { answer: { status: 200, raw: '<html>维护中</html>' } }],
+    ['JSON null', { answer: jsonBody(null) }],
+    ['data not a record', { answer: notRecord }],
+    ['a list with a null entry', { answer: nullEntry }],
+    ['reset', { answer: { fail: 'request:fail 网络连接失败，请检查网络后重试' } }],
+    ['time-out', { answer: { fail: 'request:fail 请求超时' } }],
+    ['66666 with the refresh refused', { answer: EXPIRED, seed: signedIn, refresh: { status: 401, body: { messages: '请重新登录' } } }],
+    ['66666 with no refresh token', { answer: EXPIRED, seed: withoutRefreshToken }],
+  ];
+}
+
+let consoleErrors: unknown[][];
+beforeEach(() => {
+  consoleErrors = [];
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void consoleErrors.push(args));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+beforeAll(async () => {
+  await Promise.all([import('@/pages/index/index.vue'), import('@/pages/index/detail/index.vue'), import('@/pages/login/index.vue')]);
+});
+
+/** Closes every alert as the user would, until none opens any more. */
+async function closeDialogs(t: TestApp): Promise<void> {
+  for (let round = 0; round < 10; round++) {
+    await settle();
+    const open = t.platform.openDialogs();
+    if (!open.length) return;
+    for (const d of open) d.confirm();
+  }
+  throw new Error('dialogs keep opening');
+}
+
+/** What every row holds once the alerts are closed: no loader or mask, one login page at most, no console error. */
+function expectSettled(t: TestApp): void {
+  const p = t.platform;
+  expect(p.loadings.at(-1) ?? null).toBeNull();
+  expect(t.pageEl().querySelector('.loadings')).toBeNull();
+  expect(p.toasts.filter((o) => o.mask)).toEqual([]);
+  expect(t.app.runtime.stackEntries().filter((e) => e.path.startsWith('pages/login/')).length).toBeLessThanOrEqual(1);
+  expect(p.logs.filter((l) => l.level === 'error')).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+}
+
+/** Starts the app (optionally with the tab bar), scripts `fault` for `path` and the rest with `always`. */
+async function boot(fault: Fault, path: string, always: Record<string, ScriptedAnswer> = {}, opts: { tabBar?: boolean } = {}) {
+  const platform = createFakePlatform({ host: `${TEST_BACKEND}/index.php/` });
+  parseJsonBodies(platform);
+  platform.answerAlways(path, fault.answer);
+  if (fault.refresh) platform.answerAlways(REFRESH, fault.refresh);
+  for (const [p, a] of Object.entries(always)) platform.answerAlways(p, a);
+  // Fake time from the start, so the alerts of the first requests open when the test lets time pass.
+  vi.useFakeTimers();
+  const t = await startTestApp({ platform, seed: fault.seed, tabBar: opts.tabBar ? Tabbar : undefined, blank: ['pages/user/index'] });
+  return t;
+}
+
+const stackOf = (t: TestApp) => t.app.runtime.stackEntries().map((e) => e.path);
+
+describe('post detail under faults of its own request', () => {
+  const nullEntries = detailAnswer({
+    zan: [null, { avatar: 'http://backend.test/a/1.svg' }, 'x'],
+    comment: [null, commentOf(1, { children: [null, replyOf(1), 7] }), [commentOf(2)]],
+  });
+  const DETAIL_SIDE = {
+    'brisel/tieapi/jishi': answer(''),
+    'brisel/tieapi/share_shuaxing': answer(null),
+    'brisel/home/sanfang': answer({ goods_list: [] }),
+  };
+
+  it.each(faults(nullEntries))('%s: shows the post or leaves', async (name, fault) => {
+    const t = await boot(fault, 'brisel/tieapi/detail', DETAIL_SIDE);
+    knownCity();
+    await t.open('/pages/index/detail/index?id=8');
+    await closeDialogs(t);
+    await settle(200);
+    const stack = stackOf(t);
+    if (name === 'a list with a null entry') {
+      expect(stack.at(-1)).toBe('pages/index/detail/index');
+      const page = t.pageEl();
+      expect(page.textContent).toContain('九成新自行车转让');
+      expect(page.querySelectorAll('.pd-likers__avatar')).toHaveLength(1);
+      expect([...page.querySelectorAll('.pd-comment')].map((c) => c.querySelectorAll('.pd-reply').length)).toEqual([1]);
+    } else if (name.startsWith('66666')) {
+      expect(stack).toEqual(['pages/index/index', 'pages/index/detail/index', 'pages/login/index']);
+    } else {
+      expect(stack).toEqual(['pages/index/index']);
+    }
+    expectSettled(t);
+  });
+
+  it.each<[string, Record<string, ScriptedAnswer>]>([
+    ['the init config fails', { 'brisel/api/yjz': { status: 500, body: {} } }],
+    ['the init config is not JSON', { 'brisel/api/yjz': { status: 200, raw: 'oops' } }],
+    ['the city lookup fails', { 'brisel/api/yjz': answer({ is_location: 1 }), 'brisel/api/address': { fail: 'request:fail 请求超时' } }],
+  ])('when %s, the post still comes, asked for the whole country', async (_n, shell) => {
+    const t = await boot({ answer: detailAnswer() }, 'brisel/tieapi/detail', { ...DETAIL_SIDE, ...shell });
+    t.platform.position = { latitude: 30.27, longitude: 120.15 };
+    await t.open('/pages/index/detail/index?id=8');
+    await closeDialogs(t);
+    await settle(200);
+    expect(t.platform.openDialogs()).toEqual([]);
+    expect(t.pageEl().textContent).toContain('九成新自行车转让');
+    expect(t.platform.sentTo('brisel/tieapi/detail')[0].fields).toMatchObject({ id: '8', latitude: '0', longitude: '0' });
+    expectSettled(t);
+  });
+});
+
+describe('account login under faults of its answer', () => {
+  const nullEntry = answer({ token: [null, 'r1'], userinfo: userRecord() });
+
+  it.each(faults(nullEntry))('%s: keeps the form usable on the one login page', async (_name, fault) => {
+    const t = await boot(fault, 'brisel/login/account_login', { 'brisel/login/web': answer(BRAND) });
+    const vm = await t.open('/pages/login/index');
+    const kit: PageKit = pageKit(t, vm);
+    await kit.wait();
+    await kit.type('请输入账号', 'tong');
+    await kit.type('请输入密码', 'secret88');
+    await kit.tap('登 录');
+    await closeDialogs(t);
+    await settle(1500);
+    expect(stackOf(t)).toEqual(['pages/index/index', 'pages/login/index']);
+    expect(kit.has('登 录')).toBe(true);
+    expect(t.platform.store.has('token') && t.platform.storage.get('token') !== '').toBe(false);
+    expect(t.platform.storage.get('login_account')).toBe('');
+    expectSettled(t);
+
+    // The form takes the next try, and a good answer signs in.
+    t.platform.answer('brisel/login/account_login', loginAnswer());
+    await kit.tap('登 录');
+    await settle(1500);
+    expect(t.platform.storage.get('token')).toBe('access-1');
+  });
+});
+
+describe('tab bar settings under faults', () => {
+  const tab = (text: string, pagePath: string) => ({ text, pagePath, iconPath: '', selectedIconPath: '' });
+  const nullEntry = answer({ list: [null, tab('首页', '/pages/index/index'), tab('我的', '/pages/user/index')] });
+
+  it.each(faults(nullEntry))('%s: the tab bar shows tabs', async (name, fault) => {
+    const t = await boot(fault, 'brisel/api/briselui', {}, { tabBar: true });
+    await closeDialogs(t);
+    const home = t.root.querySelector('section.rt-page')!;
+    const texts = [...home.querySelectorAll('.tabbar-item')].map((b) => b.textContent?.trim());
+    expect(texts).toEqual(name === 'a list with a null entry' ? ['首页', '我的'] : FALLBACK_TABS.map((x) => x.text));
+    expectSettled(t);
+  });
+});
+
+describe('signing out', () => {
+  it('a refused refresh while signed out opens exactly one login page and sends nothing more until a login', async () => {
+    // Signed out, with an old token pair left behind: the login page's own request meets the expired answer.
+    const t = await boot({ answer: EXPIRED, seed: { token: 'old', reftoken: 'r-old' }, refresh: { status: 401, body: {} } }, 'brisel/login/web');
+    await t.open('/pages/login/index');
+    await closeDialogs(t);
+    await settle(16000);
+    await closeDialogs(t);
+    expect(stackOf(t)).toEqual(['pages/index/index', 'pages/login/index']);
+    expect(t.platform.sentTo(REFRESH)).toHaveLength(1);
+    const sentAfter = t.platform.requests.length;
+    await settle(5000);
+    expect(t.platform.requests.length).toBe(sentAfter);
+    expectSettled(t);
+  });
+
+  it('a refreshed token refused again signs out once: one login page, no refresh or re-send after it until a login', async () => {
+    const t = await boot({ answer: EXPIRED, seed: signedIn, refresh: answer('fresh') }, 'brisel/x');
+    const failed: string[] = [];
+    for (const path of ['brisel/x', 'brisel/x', 'brisel/x']) bz_get(path, '', undefined, () => failed.push(path));
+    await closeDialogs(t);
+    await settle(1000);
+    expect(stackOf(t)).toEqual(['pages/index/index', 'pages/login/index']);
+    expect(t.platform.sentTo(REFRESH)).toHaveLength(1);
+    // Three first attempts and one round of re-sends, then nothing more.
+    expect(t.platform.sentTo('brisel/x')).toHaveLength(6);
+    expect(failed).toHaveLength(3);
+    expect(t.platform.storage.get('token')).toBe('');
+
+    // Later requests go without a token and are not refreshed, until a login stores a new pair.
+    bz_get('brisel/x', '', undefined, () => failed.push('later'));
+    await closeDialogs(t);
+    expect(t.platform.sentTo(REFRESH)).toHaveLength(1);
+    expect(t.platform.sentTo('brisel/x').at(-1)?.headers.Authorization).toBeUndefined();
+    expect(failed.at(-1)).toBe('later');
+    expectSettled(t);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['no login page open', ['pages/index/detail/index?id=1'], ['pages/index/index', 'pages/index/detail/index', 'pages/login/index']],
+    ['the login page on top', ['pages/login/index'], ['pages/index/index', 'pages/login/index']],
+    ['the login page below the top', ['pages/login/index', 'pages/user/mzsm?id=1'], ['pages/index/index', 'pages/login/index']],
+  ])('start_login with %s leaves one login page, on top', async (_n, opened, expected) => {
+    const t = await startTestApp({ blank: ['pages/index/detail/index', 'pages/login/index', 'pages/user/mzsm'] });
+    for (const url of opened) await t.open(`/${url}`);
+    expect(start_login()).toBe(false);
+    await t.settle();
+    expect(stackOf(t)).toEqual(expected);
+  });
+});
