@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openPage, type PageKit } from '../../../test/support/page-kit';
-import { answer, refused, signedInSeed, userRecord } from '../../../test/support/records';
+import { openPage, type PageKit } from '@test/page-kit';
+import { answer, refused, signedInSeed, userRecord } from '@test/records';
 
 const QR = 'http://backend.test/writable/qr.png';
 const loaded = (over: Record<string, unknown> = {}) =>

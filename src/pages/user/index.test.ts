@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { callHook } from '@/runtime/hooks';
-import { knownCity, openPage, type OpenPageOptions } from '../../../test/support/page-kit';
-import { answer, signedInSeed, userRecord } from '../../../test/support/records';
+import { knownCity, openPage, type OpenPageOptions } from '@test/page-kit';
+import { answer, signedInSeed, userRecord } from '@test/records';
 
 const CONFIG = { shop: { open_goods: '1', is_open: '1' }, qun: { is_open: '1' }, card: { is_open: '0' }, user: { is_fx_open: '1', fx_name: '' } };
 const USER_PATHS = ['brisel/message/notify', 'brisel/user/index'];
