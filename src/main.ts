@@ -1,6 +1,3 @@
-import 'vant/es/dialog/style';
-import 'vant/es/toast/style';
-import 'vant/es/pull-refresh/style';
 import './styles/app.css';
 import { startApp } from './app/start';
 import { buildBackendBase } from './app/config';

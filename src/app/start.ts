@@ -5,6 +5,7 @@ import AppShell from '../runtime/AppShell.vue';
 import { openPageShare } from '../common/share';
 import { createAppObject, initSystemInfo, measureWindowHeight, type AppInstance } from './app';
 import { installAppFunctions } from './functions';
+import { vant } from './vant';
 
 /** What the app hands the runtime at start-up. */
 export interface StartOptions {
@@ -29,6 +30,7 @@ export function startApp(platform: Platform, backendBase: string, mountTarget: E
   const app = createAppObject(platform, backendBase, options.pageLoader);
   installAppFunctions(app);
   const vue = createApp(AppShell, { runtime: app.runtime, globalData: app.globalData, tabBar: options.tabBar ?? null, share: options.share ?? openPageShare });
+  vue.use(vant);
   vue.mount(mountTarget);
   initSystemInfo(app);
   // Once the shown page is drawn, `windowHeight` is the height its navigation and tab bars leave it.

@@ -1,8 +1,12 @@
+import { config } from '@vue/test-utils';
 import { afterEach, vi } from 'vitest';
+import { vant } from '@/app/vant';
 import { runCleanups } from './cleanup';
 import { fixNodeNameGetter } from './dom-node-name';
 
 fixNodeNameGetter();
+// Components mounted alone see the Vant tags the app registers at start-up.
+config.global.plugins.push(vant);
 
 afterEach(() => {
   runCleanups();
