@@ -3,6 +3,7 @@
 // open, and nothing reaches the console as an error.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Tabbar } from '@/components/tabbar';
+import type { PostComment } from '@/pages/index/detail/post-fields';
 import { FALLBACK_TABS } from '@/common/init-config';
 import { bz_get } from '@/common/request';
 import { start_login } from '@/common/navigation';
@@ -116,7 +117,7 @@ const stackOf = (t: TestApp) => t.app.runtime.stackEntries().map((e) => e.path);
 describe('post detail under faults of its own request', () => {
   const nullEntries = detailAnswer({
     zan: [null, { avatar: 'http://backend.test/a/1.svg' }, 'x'],
-    comment: [null, commentOf(1, { children: [null, replyOf(1), 7] }), [commentOf(2)]],
+    comment: [null, commentOf(1, { children: [null, replyOf(1), 7] as unknown as PostComment[] }), [commentOf(2)]],
   });
   const DETAIL_SIDE = {
     'brisel/tieapi/jishi': answer(''),
