@@ -1,0 +1,30 @@
+/**
+ * What the editor's pickers write into the page below them: the chosen topic, the commission goods
+ * or the red packet, with the matching id in the form. The editor page is the host.
+ */
+import type { ComponentPublicInstance } from 'vue';
+import { getApp } from '@/app/app';
+import { isRecord } from '@/common/fields';
+import type { PacketRecord, PostForm, TopicRecord } from '@/common/post-editor';
+
+/** The fields of the editor that its pickers set. */
+export interface EditorHost {
+  field: PostForm;
+  group: TopicRecord | '';
+  goods: Record<string, any> | '';
+  hb_data: PacketRecord | '';
+}
+
+/** The page below the current one when it is an editor (it has a form); undefined otherwise. */
+export function editorBelow(): EditorHost | undefined {
+  const pages = getApp().runtime.getCurrentPages();
+  const below = pages[pages.length - 2] as (ComponentPublicInstance & Partial<EditorHost>) | undefined;
+  return below && isRecord(below.field) ? (below as unknown as EditorHost) : undefined;
+}
+
+/** Hands a result to the editor below (when there is one) and goes back to it. */
+export function handBack(write: (host: EditorHost) => void): void {
+  const host = editorBelow();
+  if (host) write(host);
+  getApp().runtime.navigateBack(1);
+}
