@@ -1,5 +1,5 @@
 import { getApp } from '../app/app';
-import { findRoute } from '../runtime/routes';
+import { findRoute, type CheckedPageUrl } from '../runtime/routes';
 import { parsePageUrl } from '../runtime/url';
 import { isSignedIn } from './user';
 
@@ -12,7 +12,7 @@ export const LOGIN_PAGE = '/pages/login/index';
  * Opens a page of the app: mode 2 relaunches on it, mode 3 replaces the current page, any other mode
  * pushes it; a tab page is shown by switching tabs. Paths outside the route table never open.
  */
-export function dv_url_to(path: string, mode: number = 1): void {
+export function dv_url_to<const S extends string>(path: CheckedPageUrl<S>, mode: number = 1): void {
   const app = getApp();
   const url = String(path ?? '');
   // Links come from the server too: only pages of the route table may open, never web addresses or script text.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ENTRY_PATH, ROUTES, TAB_PATHS, findRoute } from './routes';
+import { ENTRY_PATH, ROUTES, TAB_PATHS, findRoute, type CheckedPageUrl } from './routes';
 import { PLACEHOLDER_ROUTES, builtPageFiles, pageFile } from './pages';
 
 describe('route table', () => {
@@ -46,5 +46,23 @@ describe('route table', () => {
     for (const p of PLACEHOLDER_ROUTES) expect(findRoute(p), p).toBeDefined();
     for (const r of ROUTES) expect(files.has(pageFile(r.path)) !== placeholders.has(r.path), r.path).toBe(true);
     for (const f of files) expect(ROUTES.some((r) => pageFile(r.path) === f), f).toBe(true);
+  });
+
+  it('types page addresses after the table: the type check refuses a mistyped literal, not a built string', () => {
+    const go = <const S extends string>(url: CheckedPageUrl<S>): string => url;
+    const id = 3 as number;
+    const built = ['/pages', 'index', 'index'].join('/');
+    // @ts-expect-error a route that is not in the table
+    expect(() => go('/pages/index/indx')).not.toThrow();
+    // @ts-expect-error a mistyped route with a query built in a template
+    expect(() => go(`/pages/index/detial/index?id=${id}`)).not.toThrow();
+    // @ts-expect-error a route path needs its leading "/"
+    expect(() => go('pages/index/index')).not.toThrow();
+    expect([go('/pages/index/index'), go(`/pages/index/detail/index?id=${id}`), go('/pagesone/quanzi/friend?'), go(built)]).toEqual([
+      '/pages/index/index',
+      '/pages/index/detail/index?id=3',
+      '/pagesone/quanzi/friend?',
+      '/pages/index/index',
+    ]);
   });
 });

@@ -17,8 +17,8 @@ export interface RouteDef {
 /** The page that opens first. */
 export const ENTRY_PATH = 'pages/index/index';
 
-/** Every page of the app, in table order. */
-export const ROUTES: readonly RouteDef[] = [
+// The table stays literal, so the type check knows every page path (`RoutePath`).
+const TABLE = [
   { path: "pages/index/index", tab: 0, pullDown: true },
   { path: "pages/index/detail/index", title: "详情" },
   { path: "pages/index/manager/add", title: "发布" },
@@ -207,7 +207,22 @@ export const ROUTES: readonly RouteDef[] = [
   { path: "pagesone/quanzi/add", title: "发布" },
   { path: "pagesone/quanzi/my", title: "我的圈子" },
   { path: "pagesone/quanzi/friend" },
-];
+] as const satisfies readonly RouteDef[];
+
+/** Every page of the app, in table order. */
+export const ROUTES: readonly RouteDef[] = TABLE;
+
+/** A page path of the route table, without the leading "/" ("pages/index/detail/index"). */
+export type RoutePath = (typeof TABLE)[number]['path'];
+
+/** A page address as navigation takes it: "/" + a route path, with an optional "?query". */
+export type PageUrl = `/${RoutePath}` | `/${RoutePath}?${string}`;
+
+/**
+ * The type of a navigation argument `S`: a literal must be a `PageUrl` (so a mistyped route fails the
+ * type check); a string built at run time passes and is checked against the table when it is used.
+ */
+export type CheckedPageUrl<S extends string> = string extends S ? S : S extends PageUrl ? S : PageUrl;
 
 const byPath = new Map(ROUTES.map((r) => [r.path, r]));
 
