@@ -100,7 +100,7 @@ function expectSettled(t: TestApp): void {
 }
 
 /** Starts the app (optionally with the tab bar), scripts `fault` for `path` and the rest with `always`. */
-async function boot(fault: Fault, path: string, always: Record<string, ScriptedAnswer> = {}, opts: { tabBar?: boolean } = {}) {
+async function boot(fault: Fault, path: string, always: Record<string, ScriptedAnswer> = {}, opts: { tabBar?: boolean; live?: boolean } = {}) {
   const platform = createFakePlatform({ host: `${TEST_BACKEND}/index.php/` });
   parseJsonBodies(platform);
   platform.answerAlways(path, fault.answer);
@@ -108,11 +108,113 @@ async function boot(fault: Fault, path: string, always: Record<string, ScriptedA
   for (const [p, a] of Object.entries(always)) platform.answerAlways(p, a);
   // Fake time from the start, so the alerts of the first requests open when the test lets time pass.
   vi.useFakeTimers();
-  const t = await startTestApp({ platform, seed: fault.seed, tabBar: opts.tabBar ? Tabbar : undefined, blank: ['pages/user/index'] });
+  const t = await startTestApp({
+    platform,
+    seed: fault.seed,
+    tabBar: opts.tabBar ? Tabbar : undefined,
+    blank: ['pages/user/index'],
+    entry: opts.live ? 'live' : 'quiet',
+  });
   return t;
 }
 
 const stackOf = (t: TestApp) => t.app.runtime.stackEntries().map((e) => e.path);
+
+/** A feed post as the list sends it. */
+const post = (id: number) => ({ id, uid: 100 + id, nickname: `邻居${id}`, gid: '1', content: `第${id}条动态`, thumb: [], zan: '', comment: '', add_time: '刚刚' });
+const feedTab = (title: string, bs_id: number) => ({ title, bs_id, other_id: 0 });
+/** A home layout with the search row and the feed. */
+const homeLayout = (over: Record<string, unknown> = {}) => ({
+  page_data: [{ type: '1', content: { color: '#FEDC00' } }, { type: '6', content: {} }],
+  search: 1,
+  tie: { tie_style: 'card', tab: [feedTab('最新', 1)] },
+  ...over,
+});
+const feedPage = (list: unknown[]): ScriptedAnswer => answer(list, { mark: { page: 2, count: list.length, end: 0 } });
+const HOME_SIDE = { 'brisel/api/yjz': answer({ zdy_jinbi: '金币' }), 'brisel/api/xfq': answer('') };
+
+const homeText = (t: TestApp) => t.root.querySelector('section.rt-page')?.textContent ?? '';
+
+describe('home layout under faults', () => {
+  const nullEntries = answer(homeLayout({
+    page_data: [null, { type: '6', content: {} }, 'x'],
+    tie: { tie_style: 'card', tab: [null, feedTab('最新', 1)] },
+    gb: [null, { mark: '邻居1 刚刚发布了动态', avatar: '' }],
+    shop: { data: [null] },
+  }));
+
+  it.each(faults(nullEntries))('%s: shows the layout, or an empty state whose retry brings it', async (name, fault) => {
+    const t = await boot(fault, 'brisel/home/indexs', { ...HOME_SIDE, 'brisel/tieapi/lists': feedPage([post(1)]) }, { live: true });
+    await closeDialogs(t);
+    await settle(100);
+    const home = t.root.querySelector<HTMLElement>('section.rt-page')!;
+    if (name === 'a list with a null entry') {
+      expect(homeText(t)).toContain('第1条动态');
+      expect(homeText(t)).toContain('最新');
+    } else {
+      expect(homeText(t)).toContain('加载失败');
+      expect(home.querySelector('.home-feed')).toBeNull();
+      if (name.startsWith('66666')) expect(stackOf(t)).toEqual(['pages/index/index', 'pages/login/index']);
+    }
+    expectSettled(t);
+    if (name === 'a list with a null entry') return;
+
+    // The backend is back: the retry brings the layout and its feed on the same page.
+    t.platform.answerAlways('brisel/home/indexs', answer(homeLayout()));
+    if (name.startsWith('66666')) t.app.runtime.navigateBack(1);
+    await settle();
+    [...home.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '点击重试')!.click();
+    await closeDialogs(t);
+    expect(homeText(t)).not.toContain('加载失败');
+    expect(homeText(t)).toContain('第1条动态');
+    expectSettled(t);
+  });
+
+  it('a pull-down asks for the layout again while none has arrived, and the feed comes with it', async () => {
+    const t = await boot({ answer: { status: 500, body: {} } }, 'brisel/home/indexs', { ...HOME_SIDE, 'brisel/tieapi/lists': feedPage([post(1)]) }, { live: true });
+    await closeDialogs(t);
+    t.platform.answerAlways('brisel/home/indexs', answer(homeLayout()));
+    t.app.runtime.pullDown(t.app.runtime.stackEntries()[0].key);
+    await closeDialogs(t);
+    expect(t.platform.sentTo('brisel/home/indexs')).toHaveLength(2);
+    expect(homeText(t)).toContain('第1条动态');
+    expectSettled(t);
+  });
+});
+
+describe('home feed under faults of its page', () => {
+  const nullEntry = feedPage([null, post(1), 'x', [post(9)], post(2)]);
+
+  it.each(faults(nullEntry, answer('x', { mark: { page: 2, count: 0, end: 0 } })))('%s: shows posts, an empty state, or a retry that brings them', async (name, fault) => {
+    const t = await boot(fault, 'brisel/tieapi/lists', { ...HOME_SIDE, 'brisel/home/indexs': answer(homeLayout()) }, { live: true });
+    await closeDialogs(t);
+    await settle(100);
+    const home = t.root.querySelector<HTMLElement>('section.rt-page')!;
+    const foot = () => home.querySelector('.list-foot')?.textContent?.trim();
+    if (name === 'a list with a null entry') {
+      expect(homeText(t)).toContain('第1条动态');
+      expect(homeText(t)).toContain('第2条动态');
+      expect(homeText(t)).not.toContain('第9条动态');
+      expect(foot()).toBe('没有更多了');
+    } else if (name === 'data not a record') {
+      expect(foot()).toBe('暂无数据');
+    } else {
+      expect(foot()).toBe('加载失败，点击重试');
+      if (name.startsWith('66666')) expect(stackOf(t)).toEqual(['pages/index/index', 'pages/login/index']);
+    }
+    expectSettled(t);
+    if (foot() !== '加载失败，点击重试') return;
+
+    t.platform.answerAlways('brisel/tieapi/lists', feedPage([post(3)]));
+    if (name.startsWith('66666')) t.app.runtime.navigateBack(1);
+    await settle();
+    home.querySelector<HTMLElement>('.list-foot button')!.click();
+    await closeDialogs(t);
+    expect(homeText(t)).toContain('第3条动态');
+    expect(foot()).toBe('没有更多了');
+    expectSettled(t);
+  });
+});
 
 describe('post detail under faults of its own request', () => {
   const nullEntries = detailAnswer({
