@@ -5,6 +5,7 @@
 import type { ComponentPublicInstance } from 'vue';
 import { getApp } from '@/app/app';
 import { isRecord } from '@/common/fields';
+import { backOrHome, pageBelow } from '@/common/navigation';
 import type { PacketRecord, PostForm, TopicRecord } from '@/common/post-editor';
 
 /** The fields of the editor that its pickers set. */
@@ -15,16 +16,16 @@ export interface EditorHost {
   hb_data: PacketRecord | '';
 }
 
-/** The page below the current one when it is an editor (it has a form); undefined otherwise. */
-export function editorBelow(): EditorHost | undefined {
-  const pages = getApp().runtime.getCurrentPages();
-  const below = pages[pages.length - 2] as (ComponentPublicInstance & Partial<EditorHost>) | undefined;
+/** The page right under `picker` when it is an editor (it has a form); undefined otherwise. */
+export function editorBelow(picker: ComponentPublicInstance): EditorHost | undefined {
+  const below = pageBelow(picker) as (ComponentPublicInstance & Partial<EditorHost>) | undefined;
   return below && isRecord(below.field) ? (below as unknown as EditorHost) : undefined;
 }
 
-/** Hands a result to the editor below (when there is one) and goes back to it. */
-export function handBack(write: (host: EditorHost) => void): void {
-  const host = editorBelow();
-  if (host) write(host);
+/** Writes a picker's result into the editor under it (when there is one) and goes back to it. */
+export function handToEditor(picker: ComponentPublicInstance, write: (host: EditorHost) => void): void {
+  const host = editorBelow(picker);
+  if (!host) return backOrHome();
+  write(host);
   getApp().runtime.navigateBack(1);
 }
