@@ -54,3 +54,13 @@ export function couponState(statusSay: unknown): { usable: boolean; label: strin
   const [flag, label] = Array.isArray(statusSay) ? statusSay : [];
   return { usable: flagIs(flag, '0'), label: label === undefined || label === null ? '' : String(label) };
 }
+
+/** The coin name of the init config (`zdy_jinbi`), '' when it names none. */
+export function coinWord(config: unknown): string {
+  return isRecord(config) && isSet(config.zdy_jinbi) ? String(config.zdy_jinbi) : '';
+}
+
+/** A style class name sent by the server (`status.color`), kept to letters, digits and dashes. */
+export function styleName(value: unknown): string {
+  return String(value ?? '').replace(/[^A-Za-z0-9-]/g, '');
+}
