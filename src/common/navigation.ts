@@ -1,3 +1,4 @@
+import type { ComponentPublicInstance } from 'vue';
 import { getApp } from '../app/app';
 import { findRoute, type CheckedPageUrl } from '../runtime/routes';
 import { parsePageUrl } from '../runtime/url';
@@ -7,6 +8,9 @@ const SOURCE = 'src/common/navigation.ts';
 
 /** The account login page that the login guard opens. */
 export const LOGIN_PAGE = '/pages/login/index';
+
+/** The home page, where a page that stands alone goes back to. */
+export const HOME_PAGE = '/pages/index/index';
 
 /**
  * Opens a page of the app: mode 2 relaunches on it, mode 3 replaces the current page, any other mode
@@ -47,4 +51,53 @@ export function start_login(): boolean {
   if (at < 0) dv_url_to(LOGIN_PAGE);
   else if (at < stack.length - 1) app.runtime.navigateBack(stack.length - 1 - at);
   return false;
+}
+
+/**
+ * The live page instance right under `page` on the stack (under the visible page when omitted), or
+ * undefined when there is none or it is still loading. Never a page further down.
+ */
+export function pageBelow(page?: ComponentPublicInstance): ComponentPublicInstance | undefined {
+  const rt = getApp().runtime;
+  const stack = rt.stackEntries();
+  const key = page ? rt.pageOf(page)?.entry.key : stack.at(-1)?.key;
+  const at = stack.findIndex((e) => e.key === key);
+  if (at < 1) return undefined;
+  const below = stack[at - 1].key;
+  return rt.getCurrentPages().find((vm) => rt.pageOf(vm)?.entry.key === below);
+}
+
+/**
+ * Hands fields back to the page under `page`: writes them into it, then calls its method `call` (such as
+ * `cityback`) when it has one. Gives the page written to, or undefined when nothing is below.
+ */
+export function handBack(
+  page: ComponentPublicInstance | undefined,
+  fields: Record<string, unknown>,
+  call?: string,
+  ...args: unknown[]
+): ComponentPublicInstance | undefined {
+  const below = pageBelow(page) as (ComponentPublicInstance & Record<string, unknown>) | undefined;
+  if (!below) return undefined;
+  Object.assign(below, fields);
+  const method = call ? below[call] : undefined;
+  if (typeof method === 'function') method.apply(below, args);
+  return below;
+}
+
+/** Whether a page instance is still open on the stack (a page kept from earlier may have closed since). */
+export function isOpen(page: ComponentPublicInstance): boolean {
+  return getApp().runtime.pageOf(page) !== undefined;
+}
+
+/** Goes back one page, or relaunches on the home page when the page stands alone (opened from a shared address). */
+export function backOrHome(): void {
+  const rt = getApp().runtime;
+  if (rt.stackEntries().length > 1 && rt.navigateBack(1).ok) return;
+  dv_url_to(HOME_PAGE, 2);
+}
+
+/** Sets the navigation-bar title of `page` itself; a page below the top shows it when it is shown again. */
+export function setPageTitle(page: ComponentPublicInstance, title: string): void {
+  getApp().runtime.setPageTitle(page, title);
 }

@@ -207,6 +207,16 @@ export class Runtime {
     return this.view.ui[key]?.barColors ?? { frontColor: route.titleColor || '#000000' };
   }
 
+  /** Key of the visible page's stack entry (0 before the first page), for code outside the renderer. */
+  visibleKey(): number {
+    return this.view.topKey;
+  }
+
+  /** Whether the pull-down refresh of a page is still showing its spinner. */
+  isRefreshing(key: number): boolean {
+    return this.view.ui[key]?.refreshing ?? false;
+  }
+
   /** Title shown in the navigation bar of a page. */
   titleOf(key: number, route: RouteDef): string {
     return this.view.ui[key]?.title ?? route.title ?? 'loading';

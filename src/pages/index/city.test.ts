@@ -21,11 +21,15 @@ interface Opts {
   isLocation?: unknown;
   list?: unknown;
   listAnswer?: { status?: number; body?: unknown };
+  /** A blank detail page stands between the home page and the picker. */
+  between?: boolean;
 }
+
+const DETAIL = 'pages/index/detail/index';
 
 /** Opens the picker above the entry page, which gets a `cityback` spy. */
 async function openPicker(opts: Opts = {}) {
-  const t = await startTestApp();
+  const t = await startTestApp({ blank: opts.between ? [DETAIL] : [] });
   vi.useFakeTimers();
   cache_put('chushihua', { zdy_jinbi: '金币', is_location: opts.isLocation ?? 1 }, 172800);
   cache_put('user_city', opts.current ?? cityRecord(3, '杭州', '杭州'), 3600);
@@ -33,7 +37,8 @@ async function openPicker(opts: Opts = {}) {
   const below = t.app.runtime.getCurrentPages()[0] as ComponentPublicInstance & Record<string, unknown>;
   const cityback = vi.fn();
   below.cityback = cityback;
-  await t.open('/pages/index/city');
+  if (opts.between) await t.open(`/${DETAIL}?id=1`);
+  const picker = (await t.open('/pages/index/city')) as ComponentPublicInstance & { onSel(item: { id: number; title: string }): void };
   const settle = () => settleStep(60);
   await settle();
   const el = () => t.pageEl();
@@ -45,7 +50,7 @@ async function openPicker(opts: Opts = {}) {
     await settle();
   };
   const stack = () => t.app.runtime.stackEntries().map((e) => e.path);
-  return { ...t, below, cityback, settle, el, buttons, tap, stack };
+  return { ...t, below, cityback, picker, settle, el, buttons, tap, stack };
 }
 
 describe('city picker', () => {
@@ -137,6 +142,39 @@ describe('city picker', () => {
       await t.tap('杭州');
       expect(t.cityback).not.toHaveBeenCalled();
       expect([t.below.l_id, t.below.l_id_name]).toEqual(before);
+      expect(t.stack()).toEqual(['pages/index/index']);
+    });
+
+    it('hands the city to the page right under it only, never to one further down', async () => {
+      const t = await openPicker({ between: true });
+      const middle = t.app.runtime.getCurrentPages()[1] as ComponentPublicInstance & Record<string, unknown>;
+      middle.cityback = vi.fn();
+      await t.tap('苏州');
+      expect([middle.l_id, middle.l_id_name]).toEqual([6, '苏州']);
+      expect(middle.cityback).toHaveBeenCalledTimes(1);
+      expect(t.cityback).not.toHaveBeenCalled();
+      expect(t.stack()).toEqual(['pages/index/index', DETAIL]);
+    });
+
+    it('a choice reaching a picker that has closed writes into no page and goes nowhere', async () => {
+      const t = await openPicker({ between: true });
+      t.app.runtime.navigateBack(1);
+      await t.settle();
+      t.picker.onSel({ id: 6, title: '苏州' });
+      await t.settle();
+      expect(t.cityback).not.toHaveBeenCalled();
+      expect(t.below.l_id_name).not.toBe('苏州');
+      expect(t.stack()).toEqual(['pages/index/index', DETAIL]);
+    });
+
+    it('standing alone (opened from an address) keeps the choice and opens the home page', async () => {
+      const t = await openPicker();
+      t.platform.answer('brisel/api/city', { body: { code: 200, data: CITY_LIST } });
+      t.app.runtime.reLaunch('/pages/index/city');
+      await t.settle();
+      await t.tap('苏州');
+      expect(cache_get('user_city')).toMatchObject({ id: 6, title: '苏州' });
+      expect(t.cityback).not.toHaveBeenCalled();
       expect(t.stack()).toEqual(['pages/index/index']);
     });
 

@@ -226,7 +226,7 @@ describe('home page', () => {
       expect(t.asked()).toHaveLength(1);
       t.platform.hold();
       await t.pullDown();
-      expect(t.pageEl().querySelector('.van-pull-refresh__head')?.textContent).not.toContain('加载中');
+      expect(t.app.runtime.isRefreshing(t.key)).toBe(false);
       expect(t.home.tie).toEqual([]);
       expect(t.asked()[1]).toMatchObject({ page: '1', total: '0' });
     });
