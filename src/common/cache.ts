@@ -1,4 +1,7 @@
 import { getApp } from '../app/app';
+import { logger } from './log';
+
+const log = logger('cache');
 
 /** Storage keys of cache entries start with this, so cached answers never clash with plain storage keys. */
 export const CACHE_KEY_PREFIX = 'cache:';
@@ -20,7 +23,7 @@ export function cache_put(key: string, value: unknown, seconds: number): void {
     app.platform.storage.set(CACHE_KEY_PREFIX + key, entry);
   } catch (err) {
     // A full storage only costs a later request; the caller still gets its answer.
-    app.platform.console.warn('src/common/cache.ts cache_put: not stored', key, err);
+    log.warn('cache_put: not stored', key, err);
   }
 }
 

@@ -1,6 +1,9 @@
 import { getApp } from '../app/app';
 import { showMs } from './dialogs';
 import { bz_post, type AnswerBody } from './request';
+import { logger } from './log';
+
+const log = logger('coins');
 
 /** Path of the coin check. */
 export const COIN_CHECK_PATH = 'brisel/user/jinbi';
@@ -141,7 +144,7 @@ export function coinGate(options: CoinGateOptions): boolean {
   const { key, fields = {}, onReveal, onAction, openTopUp, paidPath } = options;
   const info: CoinKeyInfo | undefined = COIN_KEYS[key];
   if (!info) {
-    getApp().platform.console.error('src/common/coins.ts coinGate: unknown coin key', key);
+    log.error('coinGate: unknown coin key', key);
     return false;
   }
   const busy = busyKeys();

@@ -1,8 +1,9 @@
 import { getApp } from '../app/app';
 import { showMs } from './dialogs';
 import { dv_url_to } from './navigation';
+import { logger } from './log';
 
-const SOURCE = 'src/common/links.ts';
+const log = logger('links');
 
 /** A tappable target sent by the operator: 1 page path, 2 web address, 3 mini-program target, 4 video channel. */
 export interface Link {
@@ -37,7 +38,7 @@ function openChannel(text: string): void {
   const { platform } = getApp();
   const [name, feedId] = text.split('++');
   if (feedId === undefined) {
-    platform.console.warn(`${SOURCE} bz_to_link: a video-channel link needs two parts`, text);
+    log.warn('bz_to_link: a video-channel link needs two parts', text);
     return;
   }
   if (name === feedId) {
@@ -50,6 +51,6 @@ function openChannel(text: string): void {
   platform.wechat.openChannelsActivity({
     finderUserName: name,
     feedId,
-    fail: (err) => platform.console.warn(`${SOURCE} bz_to_link: the channel activity did not open`, err?.errMsg),
+    fail: (err) => log.warn('bz_to_link: the channel activity did not open', err?.errMsg),
   });
 }

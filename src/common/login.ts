@@ -3,8 +3,9 @@ import { getApp } from '../app/app';
 import { callHook } from '../runtime/hooks';
 import { bz_get, type AnswerBody } from './request';
 import { isRecord } from './fields';
+import { logger } from './log';
 
-const SOURCE = 'src/common/login.ts';
+const log = logger('login');
 
 /** Storage key of the remembered account name; logging out keeps it. */
 export const LOGIN_ACCOUNT_KEY = 'login_account';
@@ -97,7 +98,7 @@ export function saveLoginState(data: unknown): boolean {
   const app = getApp();
   const login = loginOf(data);
   if (!login) {
-    app.platform.console.warn(`${SOURCE} saveLoginState: the answer carries no login`);
+    log.warn('saveLoginState: the answer carries no login');
     return false;
   }
   app.platform.storage.set('token', login.token);
@@ -135,7 +136,7 @@ export function finishLogin(vm: ComponentPublicInstance, timing: FinishTiming): 
     try {
       callHook(below, 'onLoad', query);
     } catch (err) {
-      app.platform.console.error(`${SOURCE} finishLogin: the page below failed to load`, err);
+      log.error('finishLogin: the page below failed to load', err);
     }
   }, timing.delay);
 }

@@ -2,9 +2,10 @@ import type { ComponentPublicInstance } from 'vue';
 import { getApp } from '../app/app';
 import { findRoute, type CheckedPageUrl } from '../runtime/routes';
 import { parsePageUrl } from '../runtime/url';
+import { logger } from './log';
 import { isSignedIn } from './user';
 
-const SOURCE = 'src/common/navigation.ts';
+const log = logger('navigation');
 
 /** The account login page that the login guard opens. */
 export const LOGIN_PAGE = '/pages/login/index';
@@ -21,14 +22,14 @@ export function dv_url_to<const S extends string>(path: CheckedPageUrl<S>, mode:
   const url = String(path ?? '');
   // Links come from the server too: only pages of the route table may open, never web addresses or script text.
   if (!findRoute(parsePageUrl(url).path)) {
-    app.platform.console.warn(`${SOURCE} dv_url_to: not a page of the app`, url);
+    log.warn('dv_url_to: not a page of the app', url);
     return;
   }
   const rt = app.runtime;
   const m = Number(mode);
   if (m === 2) {
     const r = rt.reLaunch(url);
-    if (!r.ok) app.platform.console.error(`${SOURCE} dv_url_to`, r.errMsg);
+    if (!r.ok) log.error('dv_url_to', r.errMsg);
     return;
   }
   const opened = m === 3 ? rt.redirectTo(url) : rt.navigateTo(url);
@@ -36,7 +37,7 @@ export function dv_url_to<const S extends string>(path: CheckedPageUrl<S>, mode:
   // Tab pages can be neither pushed nor put in place of a page; showing their tab (which closes the
   // pages above the tabs) is what the caller meant.
   const switched = rt.switchTab(url);
-  if (!switched.ok) app.platform.console.error(`${SOURCE} dv_url_to`, opened.errMsg, switched.errMsg);
+  if (!switched.ok) log.error('dv_url_to', opened.errMsg, switched.errMsg);
 }
 
 /**

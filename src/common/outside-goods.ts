@@ -3,8 +3,9 @@ import { showError, Toast } from './dialogs';
 import { bz_post } from './request';
 import { httpAddress } from './web-address';
 import { isSet } from './fields';
+import { logger } from './log';
 
-const SOURCE = 'src/common/outside-goods.ts';
+const log = logger('outside-goods');
 
 /** A goods item of the outside shopping platform, as the backend lists it. */
 export interface OutsideGoods {
@@ -78,7 +79,7 @@ export function openOutsideGoods(goods: OutsideGoods): void {
     (body) => {
       const url = httpAddress((body.data as { mobile_url?: unknown } | undefined)?.mobile_url);
       if (!url) {
-        app.platform.console.warn(`${SOURCE} the goods address is not an http(s) address`, body.data);
+        log.warn('the goods address is not an http(s) address', body.data);
         showError('商品链接获取失败，请稍后再试');
         return;
       }

@@ -3,8 +3,9 @@ import type { PlatformError, PlatformResult } from '../runtime/platform';
 import { showMs, Toast } from './dialogs';
 import type { AnswerBody } from './request';
 import { isRecord } from './fields';
+import { logger } from './log';
 
-const SOURCE = 'src/common/pay.ts';
+const log = logger('pay');
 
 /** WeChat Pay parameters computed by the backend (`timeStamp` may come as a number). */
 export interface WeChatPayParams {
@@ -38,7 +39,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export function bz_pay(isVirtual: unknown, params: PayParams, onSuccess?: OnPaid): void {
   const { platform, runtime } = getApp();
   const p: PayParams = params ?? {};
-  const logFailure = (err: PlatformError) => platform.console.error(`${SOURCE} bz_pay`, err?.errno, err?.errMsg);
+  const logFailure = (err: PlatformError) => log.error('bz_pay', err?.errno, err?.errMsg);
   if (isVirtual) {
     platform.payment.requestVirtualPayment({
       signData: p.signdata,

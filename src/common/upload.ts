@@ -4,8 +4,9 @@ import type { PlatformError } from '../runtime/platform';
 import { showMs, Toast } from './dialogs';
 import type { AnswerBody } from './request';
 import { isRecord } from './fields';
+import { logger } from './log';
 
-const SOURCE = 'src/common/upload.ts';
+const log = logger('upload');
 
 /** Path of the upload endpoint below the API base. */
 export const UPLOAD_PATH = 'brisel/api/issue_upimg';
@@ -86,7 +87,7 @@ export function bz_upload(url: string, filePath: string, fieldName: string, call
     },
     fail: (err) => {
       platform.ui.hideLoading();
-      platform.console.warn(`${SOURCE} bz_upload`, err?.errMsg);
+      log.warn('bz_upload', err?.errMsg);
       Toast('上传失败', 'none');
     },
   });
@@ -109,7 +110,7 @@ export function upload_image(options: UploadPickOptions = {}, callback?: UploadC
     },
     fail: (err) => {
       // Cancelling the picker is the user's choice and ends everything quietly.
-      if (!isCancel(err)) platform.console.warn(`${SOURCE} upload_image`, err?.errMsg);
+      if (!isCancel(err)) log.warn('upload_image', err?.errMsg);
     },
   });
 }
@@ -124,7 +125,7 @@ export function upload_video(options: UploadPickOptions = {}, callback?: UploadC
     sourceType: opts.sourceType?.length ? [...opts.sourceType] : ['album', 'camera'],
     success: (res) => bz_upload(url, res.tempFilePath, name, callback),
     fail: (err) => {
-      if (!isCancel(err)) platform.console.warn(`${SOURCE} upload_video`, err?.errMsg);
+      if (!isCancel(err)) log.warn('upload_video', err?.errMsg);
     },
   });
 }
