@@ -31,3 +31,6 @@ export function markPage(items: Record<string, unknown>[], mark: { page: number;
 export function pagesAsked(t: PageKit, path: string): string[] {
   return t.platform.sentTo(path).map((r) => r.fields.page);
 }
+
+/** The top-up dialog's packages, which every page carrying the dialog asks for. */
+export const TOP_UP = { 'brisel/mybag/jinbit': answer([{ id: 1, jb_num: '60', money: '6' }], { config: { is_pay: 1 } }) };

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openPage, type OpenPageOptions } from '../../../../test/support/page-kit';
 import { answer, refused, signedInSeed } from '../../../../test/support/records';
-import { ABOVE, markPage, pagesAsked, reachBottom, showAgain } from '../../../../test/support/office-kit';
+import { ABOVE, TOP_UP, markPage, pagesAsked, reachBottom, showAgain } from '../../../../test/support/office-kit';
 
 const own = (id: number, over: Record<string, unknown> = {}) => ({
   id, content: `我的帖子${id}`, status: 1, status_say: { text: '已发布', ys: '#07c160' }, mark: '', hits: 10 + id, add_time: '1小时前', ...over,
@@ -12,7 +12,7 @@ const visitor = (uid: number, mobile: unknown, over: Record<string, unknown> = {
 const coinCheck = (status: number, msg = '本次操作需要消耗5金币，是否继续？') => answer({ price: 5 }, { status, msg });
 
 const open = (url: string, opts: OpenPageOptions = {}) =>
-  openPage(url, { seed: signedInSeed(), blank: [ABOVE, 'pages/index/detail/index', 'pages/top/index', 'pages/index/manager/edit', 'pages/index/lists/user'], ...opts });
+  openPage(url, { seed: signedInSeed(), blank: [ABOVE, 'pages/index/detail/index', 'pages/top/index', 'pages/index/manager/edit', 'pages/index/lists/user'], ...opts, always: { ...TOP_UP, ...opts.always } });
 
 describe('post back office: dashboard', () => {
   beforeAll(() => import('./index.vue'));
