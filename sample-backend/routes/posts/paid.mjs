@@ -6,6 +6,7 @@ import { found } from '../../lib/guard.mjs';
 import { POST_GONE, findPost, postsOf } from './data-posts.mjs';
 import { personOf } from './data-records.mjs';
 import { chargeCoins, coinPrice } from '../coins/coins.mjs';
+import { radarCall } from './manager.mjs';
 
 /** The coin keys of a post's paid actions. */
 export const POST_KEYS = { call: 22, weixin: 24, comment: 25 };
@@ -70,6 +71,8 @@ export function register({ router, store }) {
     router.post(
       path,
       (ctx) => {
+        // The back office's radar calls a visitor by number, without a post.
+        if (kind === 'mobile' && ctx.fields.id === undefined && ctx.fields.mobile !== undefined) return radarCall(store, ctx);
         const post = found(postOf(ctx.fields.id), POST_GONE);
         const value = personOf(store, post.uid)[kind];
         if (!value) return refuse(CONTACT[kind].missing);
