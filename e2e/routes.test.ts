@@ -2,9 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ROUTES, findRoute, type RouteDef } from '../src/runtime/routes';
+import { DEFAULT_TITLE, ROUTES, findRoute, type RouteDef } from '../src/runtime/routes';
 import { entryKeys, isPageSource, PROJECT_ROOT, staticClosure, type Manifest } from '../scripts/lib/build.mjs';
-import { APP_CONFIG } from '../src/app/config';
 import { launchBrowser, openPhonePage } from './support/browser';
 
 const appUrl = inject('appUrl');
@@ -42,7 +41,7 @@ describe('route sweep', () => {
         await expect.poll(() => section.locator('.rt-navbar').count()).toBe(0);
       } else {
         const title = section.locator('header.rt-navbar .rt-navbar__title');
-        await expect.poll(() => title.textContent()).toBe(TITLED_BY_BACKEND[shown] ?? route.title ?? APP_CONFIG.navigationBar.defaultTitle);
+        await expect.poll(() => title.textContent()).toBe(TITLED_BY_BACKEND[shown] ?? route.title ?? DEFAULT_TITLE);
         expect(await title.isVisible()).toBe(true);
       }
 

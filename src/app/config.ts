@@ -1,27 +1,9 @@
 /** Build-time configuration of the app. */
 export const APP_CONFIG = {
-  name: '砾桐同城',
-  description: '同城信息 · 本地生活服务平台',
-  versionName: '1.0.0',
-  versionCode: '100',
-  entryPage: 'pages/index/index',
-  backgroundColor: '#F8F8F8',
-  navigationBar: { background: '#FEDC00', titleColor: '#000000', defaultTitle: 'loading' },
-  /** Network time-out for requests, sockets, uploads and downloads, in ms. */
+  /** Network time-out for requests and uploads, in ms. */
   networkTimeout: 60000,
-  tabBar: {
-    custom: true,
-    color: '#7A7E83',
-    selectedColor: '#ff4c00',
-    backgroundColor: '#ffffff',
-    borderStyle: 'black',
-    list: [
-      { text: '朋友圈', pagePath: 'pages/index/index', iconPath: '/static/tabbar/home.png', selectedIconPath: '/static/tabbar/home_s.png' },
-      { text: '商圈', pagePath: 'pages/shop/index', iconPath: '/static/tabbar/shop.png', selectedIconPath: '/static/tabbar/shop_s.png' },
-      { text: '名片', pagePath: 'pages/card/index', iconPath: '/static/tabbar/card.png', selectedIconPath: '/static/tabbar/card_s.png' },
-      { text: '会员', pagePath: 'pages/user/index', iconPath: '/static/tabbar/user.png', selectedIconPath: '/static/tabbar/user_s.png' },
-    ],
-  },
+  /** Tab bar text colours: the tabs', and the selected one's when the operator's UI settings name none. */
+  tabBar: { color: '#7A7E83', selectedColor: '#ff4c00' },
 } as const;
 
 /** Deployment settings, read from the build environment. */

@@ -17,6 +17,9 @@ export interface RouteDef {
 /** The page that opens first. */
 export const ENTRY_PATH = 'pages/index/index';
 
+/** The navigation-bar title of a page whose route names none, until the page sets its own. */
+export const DEFAULT_TITLE = 'loading';
+
 // The table stays literal, so the type check knows every page path (`RoutePath`).
 const TABLE = [
   { path: "pages/index/index", tab: 0, pullDown: true },

@@ -1,7 +1,7 @@
 import { shallowReactive, type ComponentPublicInstance } from 'vue';
 import type { Platform } from './platform';
 import { callHook, type PageHookName, type ShareContent } from './hooks';
-import { ENTRY_PATH, findRoute, type RouteDef } from './routes';
+import { DEFAULT_TITLE, ENTRY_PATH, findRoute, type RouteDef } from './routes';
 import {
   aliveEntries,
   back,
@@ -219,7 +219,7 @@ export class Runtime {
 
   /** Title shown in the navigation bar of a page. */
   titleOf(key: number, route: RouteDef): string {
-    return this.view.ui[key]?.title ?? route.title ?? 'loading';
+    return this.view.ui[key]?.title ?? route.title ?? DEFAULT_TITLE;
   }
 
   // --- internals ---
