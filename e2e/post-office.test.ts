@@ -1,0 +1,115 @@
+import type { Locator, Page, Response } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { usePhoneSuite } from './support/browser';
+
+const appUrl = inject('appUrl');
+
+/** Hangzhou, where the sample member's reading-club post is. */
+const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
+
+/** The JSON body of the next answer from `path` below the API base. */
+async function nextAnswer(page: Page, path: string, act: () => Promise<void>): Promise<Record<string, any>> {
+  const waiting = page.waitForResponse((r: Response) => new URL(r.url()).pathname.endsWith(`/index.php/${path}`));
+  await act();
+  return (await waiting).json();
+}
+
+const pageOf = (page: Page, route: string): Locator => page.locator(`section.rt-page[data-route="${route}"]`);
+const tapDialog = (page: Page, text: string) => page.locator('.van-dialog:visible .van-dialog__footer button', { hasText: text }).click();
+const tapSheet = (page: Page, text: string) => page.locator('.van-action-sheet__item', { hasText: new RegExp(`^${text}$`) }).click();
+
+/** Opens a route as a fresh start of the app at that address. */
+async function openRoute(page: Page, route: string): Promise<Locator> {
+  await page.goto(`${appUrl}#/${route}`);
+  await page.reload();
+  const [path] = route.split('?');
+  const el = pageOf(page, path);
+  await el.waitFor({ state: 'visible', timeout: 15000 });
+  return el;
+}
+
+describe('post back office journeys', () => {
+  const suite = usePhoneSuite(async (phone) => {
+    await phone.context.grantPermissions(['geolocation']);
+    await phone.context.setGeolocation(HANGZHOU);
+  });
+
+  it('signs in as the sample VIP member', async () => {
+    const { page } = suite.phone;
+    const login = await openRoute(page, 'pages/login/index');
+    await login.locator('input[placeholder="请输入账号"]').fill('vip');
+    await login.locator('input[placeholder="请输入密码"]').fill('vip123');
+    await login.locator('button', { hasText: '登 录' }).click();
+    await pageOf(page, 'pages/user/index').waitFor({ state: 'visible', timeout: 15000 });
+  });
+
+  it('pins an own post with coins from "帖子管理" and finds the pin stamp on its card in the home feed', async () => {
+    const { page } = suite.phone;
+    const office = await openRoute(page, 'pages/index/manager/index');
+    await office.locator('button', { hasText: '帖子管理' }).click();
+    const lists = pageOf(page, 'pages/index/manager/lists');
+    const entry = lists.locator('.mo-entry', { hasText: '砾桐读书会第12期' });
+    await entry.waitFor({ state: 'visible', timeout: 15000 });
+    await expect.poll(() => lists.locator('.mo-entry').first().textContent()).toContain('审核中');
+
+    await entry.locator('button', { hasText: '操作' }).click();
+    await tapSheet(page, '帖子置顶');
+    const top = pageOf(page, 'pages/top/index');
+    await top.locator('.top-tile').first().waitFor({ state: 'visible', timeout: 15000 });
+    expect(await top.locator('.top-head').textContent()).toBe(' 购买动态置顶');
+    // The coin-less package disables coins; the first one is chosen back.
+    await top.locator('.top-tile').nth(2).click();
+    expect(await top.locator('.top-btn--jb').isDisabled()).toBe(true);
+    await top.locator('.top-tile').first().click();
+    const bought = await nextAnswer(page, 'brisel/top/jb', () => top.locator('.top-btn--jb').click());
+    expect(bought.status).toBe(1);
+    await page.locator('.van-dialog:visible', { hasText: '置顶成功' }).waitFor();
+    await tapDialog(page, '确认');
+    await pageOf(page, 'pages/user/index').waitFor({ state: 'visible', timeout: 15000 });
+
+    const home = await openRoute(page, 'pages/index/index');
+    const popup = home.locator('.home-popup__close');
+    if (await popup.isVisible().catch(() => false)) await popup.click();
+    const card = home.locator('.home-feed .tie', { hasText: '砾桐读书会第12期' });
+    await card.waitFor({ state: 'visible', timeout: 15000 });
+    expect(await card.locator('img.tie__stamp').count()).toBe(1);
+
+    await suite.phone.settle();
+    expect(suite.phone.errors).toEqual([]);
+  });
+
+  it('withdraws a decimal amount and finds it on "提现明细"', async () => {
+    const { page } = suite.phone;
+    const office = await openRoute(page, 'pages/index/manager/index');
+    await office.locator('button', { hasText: '佣金提现' }).click();
+    const form = pageOf(page, 'pages/index/manager/bill/pay');
+    await form.locator('.wf-total__value', { hasText: '58.6' }).waitFor({ state: 'visible', timeout: 15000 });
+
+    await form.locator('[role="button"]', { hasText: '请选择提现方式' }).click();
+    await tapSheet(page, '支付宝');
+    await form.locator('label', { hasText: '支付宝帐号：' }).locator('input').fill('litong@example.com');
+    await form.locator('input[placeholder="真实姓名,否则会提现失败"]').fill('林小桐');
+    await form.locator('[aria-label="提现金额"]').fill('58.9');
+    await form.locator('button', { hasText: '确认提现' }).click();
+    await page.locator('.van-toast', { hasText: '提现金额不正确' }).waitFor();
+
+    await form.locator('[aria-label="提现金额"]').fill('12.5');
+    const sent = await nextAnswer(page, 'brisel/tie/withdraw_start', () => form.locator('button', { hasText: '确认提现' }).click());
+    expect(sent.data.messages).toContain('提现申请已提交');
+    await page.locator('.van-dialog:visible', { hasText: '提现申请已提交' }).waitFor();
+    await tapDialog(page, '确认');
+    await pageOf(page, 'pages/index/manager/index').waitFor({ state: 'visible', timeout: 15000 });
+
+    await office.locator('button', { hasText: '收支明细' }).click();
+    const bill = pageOf(page, 'pages/index/manager/bill/bill');
+    await bill.locator('.mo-entry').first().waitFor({ state: 'visible', timeout: 15000 });
+    await bill.locator('[role="tab"]', { hasText: '提现明细' }).click();
+    const record = bill.locator('.mo-entry', { hasText: '佣金：12.50' });
+    await record.waitFor({ state: 'visible', timeout: 15000 });
+    expect(await record.textContent()).toContain('待审核');
+    await expect.poll(() => bill.locator('.mo-entry', { hasText: '立即领取' }).count()).toBe(1);
+
+    await suite.phone.settle();
+    expect(suite.phone.errors).toEqual([]);
+  });
+});
