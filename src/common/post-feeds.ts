@@ -1,0 +1,89 @@
+/**
+ * What the post lists beside the home feed share: the list tabs, the share a card's button starts,
+ * and the like and comment steps of the pages that draw their own post rows (the second feed and a
+ * user's posts page), which follow their own liked state rather than the answer's text.
+ */
+import { Toast } from './dialogs';
+import { answerMessage, isRecord, isSet, sameId } from './fields';
+import { likePost, type PostFields } from './posts';
+import { bz_post } from './request';
+
+/** The list tab `bs_id` of the nearby list: the device position is asked afresh for it. */
+export const NEARBY = '2';
+
+/** A list tab: a tap sends `sel_id` = `bs_id` and `other_id`. */
+export interface FeedTab {
+  title: string;
+  bs_id: number | string;
+  other_id: number | string;
+  [key: string]: unknown;
+}
+
+/** The post a share button carries as its data (`target.dataset.item`), when a share started there. */
+export function cardShareOf(e: unknown): PostFields | null {
+  const item = isRecord(e) && isRecord(e.target) && isRecord(e.target.dataset) ? e.target.dataset.item : undefined;
+  return isRecord(item) ? item : null;
+}
+
+/** Whether the post's likers hold the user (an entry whose `uid` is the user's `id`). */
+export function likedBy(post: PostFields, user: Record<string, any> | undefined): boolean {
+  if (!user || !Array.isArray(post.zan)) return false;
+  return post.zan.some((z: unknown) => isRecord(z) && sameId(z.uid, user.id));
+}
+
+/**
+ * The likers after a like answer: the user's entries taken out when the post was liked, else the
+ * user's avatar appended (the list started when the post had none).
+ */
+export function likersAfter(post: PostFields, user: Record<string, any>, wasLiked: boolean): Record<string, any>[] {
+  const list: Record<string, any>[] = Array.isArray(post.zan) ? post.zan.filter(isRecord) : [];
+  if (wasLiked) return list.filter((z) => !sameId(z.uid, user.id));
+  return [...list, { avatar: user.avatar, uid: user.id }];
+}
+
+/**
+ * Toggles the like of a post for the signed-in user: on the answer, toasts its message, flips the
+ * page's own liked state and edits the likers to match. `onDone` runs once the request has ended.
+ */
+export function toggleLike(
+  post: PostFields,
+  user: Record<string, any>,
+  wasLiked: boolean,
+  then: (liked: boolean) => void,
+  onDone?: () => void,
+): void {
+  likePost(post.id, {
+    loading: true,
+    onAnswer: (message) => {
+      Toast(message);
+      post.zan = likersAfter(post, user, wasLiked);
+      then(!wasLiked);
+    },
+    onDone,
+  });
+}
+
+/** The comments of a post with an answer's new comment or comments appended (the list started when absent). */
+export function commentsAfter(post: PostFields, data: unknown): Record<string, any>[] {
+  const list: Record<string, any>[] = Array.isArray(post.comment) ? post.comment.filter(isRecord) : [];
+  const added = Array.isArray(data) ? data.filter(isRecord) : isRecord(data) ? [data] : [];
+  return [...list, ...added];
+}
+
+/**
+ * Sends a quick comment on a post (`pid` 0). On the answer: toasts its `mark`, appends its `data`
+ * to the post's comments when set, and calls `onSent`; a refusal leaves everything as it was.
+ */
+export function sendComment(post: PostFields, con: string, onSent: () => void, onDone?: () => void): void {
+  bz_post(
+    'brisel/tie/add_comment',
+    { tie_id: post.id, pid: 0, con },
+    (body) => {
+      onSent();
+      Toast(isSet(body.mark) ? String(body.mark) : answerMessage(body));
+      if (isSet(body.data)) post.comment = commentsAfter(post, body.data);
+    },
+    undefined,
+    () => onDone?.(),
+  );
+}
