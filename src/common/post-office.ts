@@ -2,9 +2,7 @@
  * Rules of the member's own side of the posts: the back office, the commission bill, pinning and
  * follows. Records stay as the backend sends them; these read them.
  */
-import { getApp } from '@/app/app';
 import { enc, flagIs, isRecord, isSet } from './fields';
-import { dv_url_to } from './navigation';
 
 /** A status pair as the server sends it (`status_say`, `pay_status_say`): text in a colour. */
 export interface StatusLabel {
@@ -110,10 +108,4 @@ export function followPath(cid: unknown, toid: unknown): string {
 /** The post detail of a record's `tie_id`. */
 export function postPath(tieId: unknown): string {
   return `/pages/index/detail/index?id=${enc(tieId)}`;
-}
-
-/** Back to the page below after a finished form; home when the form was the only page. */
-export function leavePage(): void {
-  const rt = getApp().runtime;
-  if (!rt.navigateBack(1).ok) dv_url_to('/pages/index/index', 2);
 }
