@@ -229,6 +229,8 @@ export interface PlatformWeChat {
   getPhoneNumber(options: Callbacks<PhoneNumberResult>): void;
   openChannelsUserProfile(options: Callbacks & { finderUserName: string }): void;
   openChannelsActivity(options: Callbacks & { finderUserName: string; feedId: string }): void;
+  /** Opens another mini program embedded over this one at `path`; fails outside WeChat, and with "...:fail cancel" when the user backs out. */
+  openEmbeddedMiniProgram(options: Callbacks & { appId: string; path: string }): void;
 }
 
 export interface PlatformActions {

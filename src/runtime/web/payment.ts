@@ -54,5 +54,8 @@ export function createWebWeChat(): PlatformWeChat {
     openChannelsActivity(o) {
       o.fail?.(unsupported('openChannelsActivity'));
     },
+    openEmbeddedMiniProgram(o) {
+      o.fail?.(unsupported('openEmbeddedMiniProgram'));
+    },
   };
 }

@@ -17,6 +17,9 @@ export interface FakeWeChatState {
   /** Video-channel pages opened, and how the next opening ends (default: success). */
   channels: Record<string, unknown>[];
   channelOutcomes: ('ok' | PlatformError)[];
+  /** Other mini programs opened, and how the next opening ends (default: success). */
+  miniPrograms: { appId: string; path: string }[];
+  miniProgramOutcomes: ('ok' | PlatformError)[];
   /** WeChat base library version the platform reports. */
   sdk: string;
   /** Answers of the WeChat login, first in first out; empty: a fresh code "wx-code-<n>". */
@@ -58,6 +61,8 @@ export function fakeWeChat(p: FakePlatform): FakeWeChatState & Pick<Platform, 'w
   return {
     channels: [],
     channelOutcomes: [],
+    miniPrograms: [],
+    miniProgramOutcomes: [],
     sdk: '2.32.0',
     loginCodes: [],
     loginAsks: 0,
@@ -87,6 +92,10 @@ export function fakeWeChat(p: FakePlatform): FakeWeChatState & Pick<Platform, 'w
       openChannelsActivity(o) {
         p.channels.push({ kind: 'activity', finderUserName: o.finderUserName, feedId: o.feedId });
         nextOutcome(p.channelOutcomes, o, { errMsg: 'openChannelsActivity:ok' });
+      },
+      openEmbeddedMiniProgram(o) {
+        p.miniPrograms.push({ appId: o.appId, path: o.path });
+        nextOutcome(p.miniProgramOutcomes, o, { errMsg: 'openEmbeddedMiniProgram:ok' });
       },
     },
   };
