@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEFAULT_TITLE, ROUTES, findRoute, type RouteDef } from '../src/runtime/routes';
 import { entryKeys, isPageSource, PROJECT_ROOT, staticClosure, type Manifest } from '../scripts/lib/build.mjs';
@@ -8,6 +8,7 @@ import { launchBrowser, openPhonePage } from './support/browser';
 
 const appUrl = inject('appUrl');
 const distDir = inject('distDir');
+const backendUrl = inject('backendUrl');
 
 /** Pages that, in a plain browser, replace themselves with another page as soon as they open. */
 const HANDED_OVER: Record<string, string> = {
@@ -18,7 +19,30 @@ const HANDED_OVER: Record<string, string> = {
 /** Pages whose title comes from the backend's answer rather than the route table (the sample backend's texts). */
 const TITLED_BY_BACKEND: Record<string, string> = {
   'pages/index/index': '砾桐同城',
+  // Retitled by its `type` once answered; without one it is the service contact.
+  'pages/user/addqun': '加入好友',
 };
+
+/** Pages that only a signed-in member opens: the sweep opens them signed in as the sample member "demo". */
+const SIGNED_IN = new Set([
+  'pages/user/edit', 'pages/user/message', 'pages/user/msg_detail', 'pages/user/gz',
+  'pages/mybag/mybag', 'pages/mybag/pay', 'pages/mybag/detail', 'pages/mybag/renwu', 'pages/mybag/shipin',
+  'pages/coupon/index', 'pages/coupon/my',
+]);
+
+/** Signs in at the sample backend and has the app find that login in its storage when it starts. */
+async function signIn(context: BrowserContext): Promise<void> {
+  const res = await fetch(`${backendUrl}/index.php/brisel/login/account_login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ account: 'demo', pwd: 'demo123' }).toString(),
+  });
+  const { data } = (await res.json()) as { data: { token: [string, string]; userinfo: Record<string, unknown> } };
+  const login = { token: data.token[0], reftoken: data.token[1], userinfo: data.userinfo };
+  await context.addInitScript((kept) => {
+    for (const [key, value] of Object.entries(kept)) window.localStorage.setItem(`ltc:${key}`, JSON.stringify({ v: value }));
+  }, login);
+}
 
 describe('route sweep', () => {
   let browser: Browser;
@@ -33,6 +57,7 @@ describe('route sweep', () => {
     const shown = HANDED_OVER[path] ?? path;
     const route = findRoute(shown) ?? opened;
     try {
+      if (SIGNED_IN.has(path)) await signIn(phone.context);
       await phone.page.goto(`${appUrl}#/${path}`);
       const section = phone.page.locator(`section.rt-page[data-route="${shown}"]`);
       await section.waitFor({ state: 'visible', timeout: 15000 });

@@ -53,6 +53,13 @@ describe('message centre', () => {
     expect(t.pageEl().querySelector('.abnor')).not.toBeNull();
   });
 
+  it('asks nothing without a message id, and goes back once told', async () => {
+    const t = await openPage('/pages/user/msg_detail', { seed: signedInSeed() });
+    expect(t.platform.requests).toEqual([]);
+    await t.answerDialog('确定');
+    expect(t.stack()).toEqual(['pages/index/index']);
+  });
+
   it.each([
     ['a post', '12', true],
     ['no post', '0', false],
