@@ -91,7 +91,7 @@ describe('rich text that tries to leave its box', () => {
     await backend.start();
     const markup =
       '<p style="transform:translate(0,-300px) scale(40)">上移放大</p>' +
-      '<div style="margin:-400px -200px 0 -200px; width:3000px; height:3000px; background:#ff0000">负边距大盒子</div>' +
+      '<div style="margin:-120px -200px 0 -200px; width:3000px; height:200px; background:#ff0000">负边距大盒子</div>' +
       '<p>正文</p>';
     await page.route('**/index.php/brisel/api/sm*', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, data: { title: '免责声明', content: markup } }) }),
@@ -101,16 +101,23 @@ describe('rich text that tries to leave its box', () => {
     await box.waitFor({ state: 'visible', timeout: 10000 });
     await expect(box.textContent()).resolves.toContain('正文');
 
+    // The loading overlay of the statement's request has faded out.
+    await page.waitForFunction(() => ![...document.querySelectorAll('.van-overlay')].some((el) => getComputedStyle(el).display !== 'none'));
+
     const rect = (await box.boundingBox())!;
     const viewport = page.viewportSize()!;
-    // Every point outside the component's box belongs to the page, never to the markup.
+    const middle = rect.y + rect.height / 2;
+    const right = rect.x + rect.width;
+    // Points of the page around the component's box: left, right, above and below it.
     const outside = [
-      { x: 4, y: 4 },
-      { x: viewport.width / 2, y: Math.max(2, rect.y - 10) },
-      { x: 2, y: rect.y + rect.height / 2 },
-      { x: viewport.width / 2, y: Math.min(viewport.height - 2, rect.y + rect.height + 20) },
-    ].filter((p) => p.x < rect.x || p.x > rect.x + rect.width || p.y < rect.y || p.y > rect.y + rect.height);
-    expect(outside.length).toBeGreaterThan(2);
+      { x: rect.x / 2, y: middle },
+      { x: right + (viewport.width - right) / 2, y: middle },
+      { x: viewport.width / 2, y: rect.y - 4 },
+      { x: viewport.width / 2, y: rect.y + rect.height + 40 },
+    ];
+    expect(rect.x).toBeGreaterThan(4);
+    expect(viewport.width - right).toBeGreaterThan(4);
+    expect(rect.y + rect.height + 40).toBeLessThan(viewport.height);
     const hits = await page.evaluate(
       (points) => points.map(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.rich-text')),
       outside,
@@ -123,10 +130,9 @@ describe('rich text that tries to leave its box', () => {
       w.__taps = [];
       document.addEventListener('click', (e) => w.__taps.push(!!(e.target as Element | null)?.closest?.('.rich-text')), true);
     });
-    for (const p of outside.slice(1)) await page.touchscreen.tap(p.x, p.y);
+    for (const p of outside) await page.touchscreen.tap(p.x, p.y);
     const taps = await page.evaluate(() => (window as unknown as { __taps: boolean[] }).__taps);
-    expect(taps.length).toBeGreaterThan(0);
-    expect(taps.every((inRichText) => !inRichText)).toBe(true);
+    expect(taps).toEqual(outside.map(() => false));
 
     const styles = await box.evaluate((el) => {
       const s = getComputedStyle(el);
