@@ -4,6 +4,7 @@ import { callHook } from '../runtime/hooks';
 import { bz_get, type AnswerBody } from './request';
 import { isRecord } from './fields';
 import { logger } from './log';
+import { isOpen, pageBelow } from './navigation';
 
 const log = logger('login');
 
@@ -116,23 +117,21 @@ export function finishLogin(vm: ComponentPublicInstance, timing: FinishTiming): 
   const app = getApp();
   const rt = app.runtime;
   app.platform.ui.toast({ title: '登录成功', icon: 'success', duration: timing.toast, mask: true });
-  const open = rt.getCurrentPages();
-  const at = open.indexOf(vm);
-  const below = at > 0 ? open[at - 1] : undefined;
+  const below = pageBelow(vm);
   // Taken now: the query the page below was opened with, so a detail page keeps its `id`.
   const query = below ? { ...(rt.pageOf(below)?.entry.query ?? {}) } : {};
   setTimeout(() => {
     const now = rt.getCurrentPages();
     // The user may have left the login page meanwhile (the browser's back button).
     if (!below) {
-      if (now.includes(vm)) rt.reLaunch(MEMBER_CENTRE);
+      if (isOpen(vm)) rt.reLaunch(MEMBER_CENTRE);
       return;
     }
     if (now[now.length - 1] === vm && !rt.navigateBack(1).ok) {
       rt.reLaunch(MEMBER_CENTRE);
       return;
     }
-    if (!rt.getCurrentPages().includes(below)) return;
+    if (!isOpen(below)) return;
     try {
       callHook(below, 'onLoad', query);
     } catch (err) {
