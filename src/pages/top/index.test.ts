@@ -101,6 +101,15 @@ describe('paid pinning', () => {
     expect(t.text()).toContain('剩8');
   });
 
+  it('a failed package load offers a retry that brings the packages', async () => {
+    const t = await openTop('type=1&id=5', { top: [{ status: 502, raw: 'Bad Gateway' }, packages([pkg(1, '1')])] });
+    await t.answerDialog('确定');
+    expect(t.text()).toContain('加载失败');
+    await t.tap('点击重试');
+    expect(t.text()).toContain('置顶3天');
+    expect(t.text()).not.toContain('加载失败');
+  });
+
   it('shows the message of a WeChat answer without payment parameters', async () => {
     const t = await openTop('type=1&id=5', { pay: [answer('', { msg: '微信支付暂未开通' })] });
     await t.tap('微信购买');

@@ -24,11 +24,21 @@ describe('post back office: dashboard', () => {
     await showAgain(t);
     expect(t.platform.sentTo('brisel/tie/home')).toHaveLength(2);
 
-    const key = t.app.runtime.view.topKey;
+    const key = t.app.runtime.visibleKey();
     t.app.runtime.pullDown(key);
-    expect(t.app.runtime.view.ui[key].refreshing).toBe(false);
+    expect(t.app.runtime.isRefreshing(key)).toBe(false);
     await t.wait();
     expect(t.platform.sentTo('brisel/tie/home')).toHaveLength(3);
+  });
+
+  it('a failed first load offers a retry in place of the figures', async () => {
+    const t = await open('/pages/index/manager/index', { answers: { 'brisel/tie/home': [{ fail: 'request:fail' }, answer({ totals: '9.90' })] } });
+    await t.answerDialog('确定');
+    expect(t.text()).toContain('加载失败');
+    expect(t.has('帖子管理')).toBe(true);
+    await t.tap('点击重试');
+    expect(t.text()).toContain('9.90');
+    expect(t.text()).not.toContain('加载失败');
   });
 
   it.each([

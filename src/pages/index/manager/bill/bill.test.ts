@@ -146,6 +146,20 @@ describe('commission withdrawal form', () => {
     expect(t.platform.sentTo('brisel/tie/withdraw_start')).toHaveLength(0);
   });
 
+  it('a failed first load offers a retry; a failed later load keeps the form as it was', async () => {
+    const t = await open('/pages/index/manager/bill/pay', {
+      answers: { 'brisel/tie/withdraw': [{ status: 500, raw: '' }, answer(FORM), { status: 500, raw: '' }] },
+    });
+    await t.answerDialog('确定');
+    expect(t.text()).toContain('加载失败');
+    await t.tap('点击重试');
+    await fill(t, { payee: '林小桐', amount: '20' });
+    await showAgain(t);
+    await t.answerDialog('确定');
+    expect(t.text()).not.toContain('加载失败');
+    expect(t.pageEl().querySelector<HTMLInputElement>('[aria-label="提现金额"]')!.value).toBe('20');
+  });
+
   it('an entry with only a name keeps the type the record holds and its account inputs', async () => {
     const t = await openForm({ form: { field: { ...FORM.field, payout_type: 4 } } });
     await fill(t, { entry: 4, payee: '林小桐', amount: '20' });
