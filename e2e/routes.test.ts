@@ -1,10 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEFAULT_TITLE, ROUTES, findRoute, type RouteDef } from '../src/runtime/routes';
 import { entryKeys, isPageSource, PROJECT_ROOT, staticClosure, type Manifest } from '../scripts/lib/build.mjs';
 import { launchBrowser, openPhonePage } from './support/browser';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 const appUrl = inject('appUrl');
 const distDir = inject('distDir');
