@@ -1,29 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type SampleBackend } from '../../server.mjs';
-
-type Body = Record<string, any>;
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSampleBackend, type Body } from '../../test-client';
 
 describe('sample backend: the post back office, commission, pinning and follows', () => {
-  let backend: SampleBackend;
+  const { call } = useSampleBackend({ fresh: 'test' });
   let token = '';
-
-  const api = async (method: string, path: string, fields: Record<string, unknown> = {}, auth = token) => {
-    const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
-    const res = await fetch(`${backend.url}/index.php/${path}${method === 'GET' && form ? `?${form}` : ''}`, {
-      method,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(auth ? { Authorization: `brisel ${auth}` } : {}) },
-      body: method === 'GET' ? undefined : form,
-    });
-    return { status: res.status, body: (await res.json()) as Body };
-  };
+  const api = (method: string, path: string, fields: Record<string, unknown> = {}) => call(method, path, fields, token);
   const coins = async () => Number((await api('GET', 'brisel/user/index')).body.data.jinbi);
 
   beforeEach(async () => {
-    backend = await startServer({ port: 0 });
-    token = (await api('POST', 'brisel/login/account_login', { account: 'demo', pwd: 'demo123' }, '')).body.data.token[0];
+    token = '';
+    token = (await api('POST', 'brisel/login/account_login', { account: 'demo', pwd: 'demo123' })).body.data.token[0];
   });
-  afterEach(() => backend.close());
 
   it('lists own posts with one under review first, pages by `mark`, and deletes only own posts', async () => {
     const { body } = await api('GET', 'brisel/tie/tie_lists', { page: 1, total: 0 });

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { startTestApp } from '../../../test/support/app-driver';
-import { onCleanup } from '../../../test/support/cleanup';
-import { answer, signedInSeed } from '../../../test/support/records';
-import { settle } from '../../../test/support/settle';
+import { startTestApp } from '@test/app-driver';
+import { onCleanup } from '@test/cleanup';
+import { answer, signedInSeed } from '@test/records';
+import { settle } from '@test/settle';
 import { WithdrawForm } from './index';
 
 const FORM = {

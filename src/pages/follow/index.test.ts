@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { knownCity, openPage } from '../../../test/support/page-kit';
-import { answer, refused, signedInSeed } from '../../../test/support/records';
-import { ABOVE, markPage, reachBottom, showAgain } from '../../../test/support/office-kit';
-import type { ScriptedAnswer } from '../../../test/support/fake-platform';
+import { knownCity, openPage } from '@test/page-kit';
+import { answer, refused, signedInSeed } from '@test/records';
+import { ABOVE, markPage, reachBottom, showAgain } from '@test/office-kit';
+import type { ScriptedAnswer } from '@test/fake-platform';
 
 const follow = (id: number, over: Record<string, unknown> = {}) => ({ id, toid: 100 + id, avatar: `http://backend.test/a/${id}.svg`, nickname: `关注${id}`, status: 1, ...over });
 const TARGETS = ['pages/index/lists/user', 'pages/shop/home/index', 'pages/card/detail/index'];

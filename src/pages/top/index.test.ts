@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { knownCity, openPage } from '../../../test/support/page-kit';
-import { answer, refused, signedInSeed } from '../../../test/support/records';
-import type { ScriptedAnswer } from '../../../test/support/fake-platform';
-import { TOP_UP } from '../../../test/support/office-kit';
+import { knownCity, openPage } from '@test/page-kit';
+import { answer, refused, signedInSeed } from '@test/records';
+import type { ScriptedAnswer } from '@test/fake-platform';
+import { TOP_UP } from '@test/office-kit';
 
 const pkg = (id: number, isJb: string, over: Record<string, unknown> = {}) => ({ id, day: id * 3, money: `${id * 5}.00`, jb: String(id * 50), is_jb: isJb, stock: 9, sales: 2, ...over });
 const packages = (items: Record<string, unknown>[], isPay: unknown = '1'): ScriptedAnswer => answer({ items }, { config: { is_pay: isPay } });

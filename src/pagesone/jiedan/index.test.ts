@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openPage } from '../../../test/support/page-kit';
-import { answer, refused, signedInSeed } from '../../../test/support/records';
-import { markPage, reachBottom } from '../../../test/support/office-kit';
+import { openPage } from '@test/page-kit';
+import { answer, refused, signedInSeed } from '@test/records';
+import { markPage, reachBottom } from '@test/office-kit';
 
 const taken = (id: number) => ({ id, tie_id: 50 + id, content: `接单记录${id}` });
 

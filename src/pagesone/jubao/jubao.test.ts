@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openPage } from '../../../test/support/page-kit';
-import { answer, refused, signedInSeed } from '../../../test/support/records';
-import { markPage, reachBottom, showAgain } from '../../../test/support/office-kit';
-import type { ScriptedAnswer } from '../../../test/support/fake-platform';
+import { openPage } from '@test/page-kit';
+import { answer, refused, signedInSeed } from '@test/records';
+import { markPage, reachBottom, showAgain } from '@test/office-kit';
+import type { ScriptedAnswer } from '@test/fake-platform';
 
 const REASON = '填写你要投诉的原因';
 

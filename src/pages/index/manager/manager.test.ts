@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openPage, type OpenPageOptions } from '../../../../test/support/page-kit';
-import { answer, refused, signedInSeed } from '../../../../test/support/records';
-import { ABOVE, TOP_UP, markPage, pagesAsked, reachBottom, showAgain } from '../../../../test/support/office-kit';
+import { openPage, type OpenPageOptions } from '@test/page-kit';
+import { answer, refused, signedInSeed } from '@test/records';
+import { ABOVE, TOP_UP, markPage, pagesAsked, reachBottom, showAgain } from '@test/office-kit';
 
 const own = (id: number, over: Record<string, unknown> = {}) => ({
   id, content: `我的帖子${id}`, status: 1, status_say: { text: '已发布', ys: '#07c160' }, mark: '', hits: 10 + id, add_time: '1小时前', ...over,

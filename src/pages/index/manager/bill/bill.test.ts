@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openPage, type OpenPageOptions, type PageKit } from '../../../../../test/support/page-kit';
-import { answer, refused, signedInSeed } from '../../../../../test/support/records';
-import { ABOVE, reachBottom, showAgain } from '../../../../../test/support/office-kit';
-import type { ScriptedAnswer } from '../../../../../test/support/fake-platform';
+import { openPage, type OpenPageOptions, type PageKit } from '@test/page-kit';
+import { answer, refused, signedInSeed } from '@test/records';
+import { ABOVE, reachBottom, showAgain } from '@test/office-kit';
+import type { ScriptedAnswer } from '@test/fake-platform';
 
 const income = (id: number) => ({ id, shop_goods_title: `推广商品${id}`, money: '6.50', mark: '', add_time: '2025-06-01', status_say: '', pay_status: '-1', pay_status_say: '' });
 const withdrawal = (id: number, pay: string, over: Record<string, unknown> = {}) => ({
