@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, type PropType } from 'vue';
-import { startTestApp } from '../../test/support/app-driver';
-import type { ScriptedAnswer } from '../../test/support/fake-platform';
 import { ListFoot } from '@/components/list-foot';
+import { startTestApp } from '../../test/support/app-driver';
 import { Pager, hasMore, newFy, pageFields, type PagerOptions } from './paging';
+import type { ScriptedAnswer } from '../../test/support/fake-platform';
 
 const PATH = 'brisel/test/lists';
 

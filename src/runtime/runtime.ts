@@ -1,5 +1,4 @@
 import { shallowReactive, type ComponentPublicInstance } from 'vue';
-import type { Platform } from './platform';
 import { callHook, type PageHookName, type ShareContent } from './hooks';
 import { DEFAULT_TITLE, ENTRY_PATH, findRoute, type RouteDef } from './routes';
 import {
@@ -17,6 +16,7 @@ import {
 } from './page-stack';
 import { buildPageAddress, parsePageUrl } from './url';
 import { loadPage, type PageLoader } from './pages';
+import type { Platform } from './platform';
 
 /** Outcome of a navigation call. */
 export interface NavResult {

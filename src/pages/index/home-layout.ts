@@ -1,6 +1,6 @@
-import type { ShareContent } from '../../runtime/hooks';
-import type { QuickMenuItem } from '../../components/fmenu';
-import { enc, isSet, isRecord } from '../../common/fields';
+import { enc, isSet, isRecord } from '@/common/fields';
+import type { ShareContent } from '@/runtime/hooks';
+import type { QuickMenuItem } from '@/components/fmenu';
 
 /** The layout answer of the home page (`data` of "brisel/home/indexs"), read field by field as the server sends it. */
 export type HomeLayout = Record<string, any>;
