@@ -231,6 +231,8 @@ export interface PlatformWeChat {
   openChannelsActivity(options: Callbacks & { finderUserName: string; feedId: string }): void;
   /** Opens another mini program embedded over this one at `path`; fails outside WeChat, and with "...:fail cancel" when the user backs out. */
   openEmbeddedMiniProgram(options: Callbacks & { appId: string; path: string }): void;
+  /** Starts the subscription of the ready-made subscription-message block; absent where there is no such block (a plain browser). */
+  requestSubscribeMessage?(options: Callbacks): void;
 }
 
 export interface PlatformActions {
