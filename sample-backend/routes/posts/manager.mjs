@@ -1,10 +1,10 @@
 // The post back office: the dashboard figures, the member's own posts (refresh and delete) and the
 // radar of who looked at them, with the paid call to a visitor.
 import { ok, refuse } from '../../lib/envelope.mjs';
+import { chargeCoins, coinPrice } from '../coins/coins.mjs';
 import { findPost, postsOf } from './data-posts.mjs';
 import { formatAgo } from './data-records.mjs';
 import { POST_STATES, countedPage, formatTime, officeOf } from './data-office.mjs';
-import { chargeCoins, coinPrice } from '../coins/coins.mjs';
 
 /** Entries per page of the own-post list and the radar. */
 export const OFFICE_PAGE = 10;
