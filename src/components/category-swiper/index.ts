@@ -1,0 +1,1 @@
+export { default as CategorySwiper } from './CategorySwiper.vue';

@@ -1,0 +1,1 @@
+export { default as GoodsCell } from './GoodsCell.vue';

@@ -1,0 +1,1 @@
+export { default as ShopCard } from './ShopCard.vue';
