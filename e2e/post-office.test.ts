@@ -112,4 +112,36 @@ describe('post back office journeys', () => {
     await suite.phone.settle();
     expect(suite.phone.errors).toEqual([]);
   });
+
+  it('follows an author from the author\'s page and unfollows on "我的关注"', async () => {
+    const { page } = suite.phone;
+    const author = await openRoute(page, 'pages/index/lists/user?id=107');
+    await author.locator('.user-page__name', { hasText: '孙晓雯' }).waitFor({ state: 'visible', timeout: 15000 });
+    const check = await nextAnswer(page, 'brisel/user/jinbi', () => author.locator('button', { hasText: /^关注$/ }).click());
+    expect(check.status).toBe(1);
+    const followed = await nextAnswer(page, 'brisel/tie/add_friend', () => tapDialog(page, '确认'));
+    expect(followed.data.messages).toContain('关注成功');
+    await tapDialog(page, '确认');
+    await author.locator('button', { hasText: '已关注' }).waitFor({ state: 'visible', timeout: 15000 });
+
+    const follows = await openRoute(page, 'pages/follow/index');
+    const entry = follows.locator('.fo-item', { hasText: '孙晓雯' });
+    await entry.waitFor({ state: 'visible', timeout: 15000 });
+    expect(await entry.textContent()).toContain('已关注');
+    await entry.locator('[aria-label="点击取消关注"]').click();
+    await page.locator('.van-dialog:visible', { hasText: '是否取消关注' }).waitFor();
+    const gone = await nextAnswer(page, 'brisel/user/follow_no', () => tapDialog(page, '确认'));
+    expect(gone.messages).toBe('已取消关注');
+    await expect.poll(() => entry.locator('.fo-item__state').textContent()).toBe('取消关注');
+    await entry.locator('[aria-label="未关注"]').click();
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0);
+
+    // Opened again, the list no longer holds the author.
+    const again = await openRoute(page, 'pages/follow/index');
+    await again.locator('.fo-item').first().waitFor({ state: 'visible', timeout: 15000 });
+    expect(await again.locator('.fo-item', { hasText: '孙晓雯' }).count()).toBe(0);
+
+    await suite.phone.settle();
+    expect(suite.phone.errors).toEqual([]);
+  });
 });
