@@ -34,7 +34,7 @@ export function startApp(platform: Platform, backendBase: string, mountTarget: E
   vue.mount(mountTarget);
   initSystemInfo(app);
   // Once the shown page is drawn, `windowHeight` is the height its navigation and tab bars leave it.
-  vue.onUnmount(watch(() => app.runtime.view.topKey, () => measureWindowHeight(app), { flush: 'post' }));
+  vue.onUnmount(watch(() => app.runtime.visibleKey(), () => measureWindowHeight(app), { flush: 'post' }));
   app.runtime.start();
   return { app, vue };
 }

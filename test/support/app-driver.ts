@@ -2,12 +2,12 @@ import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h, type Component, type ComponentPublicInstance } from 'vue';
 import { startApp, type StartedApp } from '../../src/app/start';
 import type { AppInstance } from '../../src/app/app';
-import { createFakePlatform, type FakePlatform } from './fake-platform';
-import { onCleanup } from './cleanup';
-import { flush } from './settle';
 import { loadPage } from '../../src/runtime/pages';
 import { ENTRY_PATH } from '../../src/runtime/routes';
 import { parsePageUrl } from '../../src/runtime/url';
+import { createFakePlatform, type FakePlatform } from './fake-platform';
+import { onCleanup } from './cleanup';
+import { flush } from './settle';
 
 export const TEST_BACKEND = 'http://backend.test';
 
@@ -116,7 +116,7 @@ export async function startTestApp(
     },
     current: topVm,
     pageEl() {
-      const el = root.querySelector<HTMLElement>(`section.rt-page[data-key="${app.runtime.view.topKey}"]`);
+      const el = root.querySelector<HTMLElement>(`section.rt-page[data-key="${app.runtime.visibleKey()}"]`);
       if (!el) throw new Error('no visible page');
       return el;
     },

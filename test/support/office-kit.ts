@@ -16,7 +16,7 @@ export async function showAgain(t: PageKit): Promise<void> {
 
 /** Scrolls the visible page to its bottom. */
 export async function reachBottom(t: PageKit): Promise<void> {
-  const key = t.app.runtime.view.topKey;
+  const key = t.app.runtime.visibleKey();
   t.app.runtime.scrolled(key, 0, 100, 5000);
   t.app.runtime.scrolled(key, 4950, 100, 5000);
   await t.wait();

@@ -1,7 +1,7 @@
 // The home page as the operator of the sample city laid it out: every block type once (the magic
 // cube in several styles), the feed last, with the records each block shows.
-import { MARKET_ITEMS, POINT_GOODS, SHOP_GOODS } from './data-goods.mjs';
 import { avatarPath } from '../../lib/people.mjs';
+import { MARKET_ITEMS, POINT_GOODS, SHOP_GOODS } from './data-goods.mjs';
 import { TIE_STYLE, WEB_NAME } from './data-records.mjs';
 
 const pic = (name) => `writable/sample/home/${name}.svg`;

@@ -1,13 +1,13 @@
 // The pictures, recordings and video of the sample city, generated when the server starts and
 // served below "writable/sample/": avatars, post photos, covers, goods, the home layout's banners,
 // cells and icons, two short tunes for the voice post and a short grey video.
-import { MARKET_ITEMS, OUTSIDE_GOODS, POINT_GOODS, SHOP_GOODS } from './data-goods.mjs';
-import { HOME_ICONS, HOME_PICTURES } from './data-home.mjs';
 import { PEOPLE, avatarPath } from '../../lib/people.mjs';
-import { MEDIA, postsOf } from './data-posts.mjs';
 import { avatar, icon, picture } from '../../media/svg.mjs';
 import { tuneWav } from '../../media/wav.mjs';
 import { greyWebm } from '../../media/webm.mjs';
+import { MEDIA, postsOf } from './data-posts.mjs';
+import { HOME_ICONS, HOME_PICTURES } from './data-home.mjs';
+import { MARKET_ITEMS, OUTSIDE_GOODS, POINT_GOODS, SHOP_GOODS } from './data-goods.mjs';
 
 const SVG = 'image/svg+xml';
 
