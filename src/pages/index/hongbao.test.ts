@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { knownCity, openPage, pageKit, type PageKit } from '../../../test/support/page-kit';
-import { answer, signedInSeed } from '../../../test/support/records';
+import { knownCity, openPage, pageKit, type PageKit } from '@test/page-kit';
+import { answer, signedInSeed } from '@test/records';
 
 const BALANCE = 'brisel/mybag/yue';
 const topics = answer([{ id: 1, gname: '二手闲置', type: 1, jinbi: '0' }], { mark: 1, is_group_child: 0, yj_total: 0, is_hb: 1 });

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openPage } from '../../../test/support/page-kit';
-import { answer } from '../../../test/support/records';
+import { openPage } from '@test/page-kit';
+import { answer } from '@test/records';
 
 describe('all-topics page', () => {
   beforeAll(() => import('./huati.vue'));

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { knownCity, openPage, type PageKit } from '../../../../test/support/page-kit';
-import { answer, refused, signedInSeed, userRecord } from '../../../../test/support/records';
-import { postRecord } from '../../../../test/support/posts';
-import type { ScriptedAnswer } from '../../../../test/support/fake-platform';
+import { knownCity, openPage, type PageKit } from '@test/page-kit';
+import { answer, refused, signedInSeed, userRecord } from '@test/records';
+import { postRecord } from '@test/posts';
+import type { ScriptedAnswer } from '@test/fake-platform';
 import { callHook } from '@/runtime/hooks';
 
 const USER = 'brisel/tie/user';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { knownCity, openPage, type OpenPageOptions } from '../../../../test/support/page-kit';
-import { answer, refused, signedInSeed } from '../../../../test/support/records';
-import type { ScriptedAnswer } from '../../../../test/support/fake-platform';
+import { knownCity, openPage, type OpenPageOptions } from '@test/page-kit';
+import { answer, refused, signedInSeed } from '@test/records';
+import type { ScriptedAnswer } from '@test/fake-platform';
 import { callHook } from '@/runtime/hooks';
 
 const DETAIL = 'brisel/tie/edit_detail';

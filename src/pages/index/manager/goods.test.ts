@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { knownCity, openPage, pageKit, type PageKit } from '../../../../test/support/page-kit';
-import { answer, signedInSeed } from '../../../../test/support/records';
+import { knownCity, openPage, pageKit, type PageKit } from '@test/page-kit';
+import { answer, signedInSeed } from '@test/records';
 import { callHook } from '@/runtime/hooks';
 
 const GOODS = 'brisel/user/goods_yongjin';

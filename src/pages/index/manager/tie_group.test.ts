@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { knownCity, openPage, pageKit } from '../../../../test/support/page-kit';
-import { answer, signedInSeed } from '../../../../test/support/records';
+import { knownCity, openPage, pageKit } from '@test/page-kit';
+import { answer, signedInSeed } from '@test/records';
 
 const CHILD = 'brisel/tie/group_child';
 const MAINS = [{ id: 1, gname: '二手闲置' }, { id: 8, gname: '同城活动' }];
