@@ -321,6 +321,26 @@ export interface PlatformShare {
   share(options: ShareOptions): void;
 }
 
+/** A file fetched to the device: `tempFilePath` is its temporary address. */
+export interface DownloadOptions extends Callbacks<{ tempFilePath: string; statusCode: number }> {
+  url: string;
+  timeout: number;
+}
+
+/** Files on the device: downloads, the photo album and the share-image menu. */
+export interface PlatformFiles {
+  /** Fetches a file to a temporary address; an answer outside 200-299 is a failure too. */
+  download(options: DownloadOptions): void;
+  /** Tells whether the app may write to the photo album without asking first. */
+  albumAllowed(options: Callbacks<{ allowed: boolean }>): void;
+  /** Shows the permission request for the photo album; a refusal is a failure. */
+  authorizeAlbum(options: Callbacks): void;
+  /** Saves a picture (a temporary address, or a full address fetched first) to the photo album. */
+  saveImageToAlbum(options: Callbacks & { filePath: string }): void;
+  /** Opens the share-image menu (send to a chat, save to the album) for a picture. */
+  showShareImageMenu(options: Callbacks & { path: string }): void;
+}
+
 export interface Platform {
   storage: PlatformStorage;
   http: PlatformHttp & PlatformHttpUpload;
@@ -333,6 +353,7 @@ export interface Platform {
   wechat: PlatformWeChat;
   frames: PlatformFrames;
   audio: PlatformAudio;
+  files: PlatformFiles;
   history?: PlatformHistory;
   /** Absent where the host offers no share sheet of its own. */
   share?: PlatformShare;

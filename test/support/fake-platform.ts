@@ -3,6 +3,7 @@
 import type { Platform } from '../../src/runtime/platform';
 import { fakeAudio, type FakeAudio } from './fake/audio';
 import { fakeDevice, type FakeDeviceState } from './fake/device';
+import { fakeFiles, type FakeFilesState } from './fake/files';
 import { fakeFrames, type FakeFramesState } from './fake/frames';
 import { fakeHttp, type FakeHttpState } from './fake/http';
 import { fakeLocation, type FakeLocationState } from './fake/location';
@@ -28,6 +29,7 @@ export interface FakePlatform
     FakePaymentState,
     FakeWeChatState,
     FakeShareState,
+    FakeFilesState,
     FakeFramesState {
   /** The background audio player (`audio.backgroundPlayer()` gives the same one). */
   player: FakeAudio;
@@ -54,6 +56,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     fakePayment(p),
     fakeWeChat(p),
     fakeShare(p),
+    fakeFiles(p),
     fakeFrames(),
     fakeAudio(),
   );

@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { createWebActions } from './actions';
 import { createWebAudio } from './audio';
 import { createWebDevice } from './device';
+import { createWebFiles } from './downloads';
 import { PickedFiles } from './files';
 import { createWebFrames } from './frames';
 import { createWebHistory } from './history';
@@ -32,6 +33,7 @@ export function createWebPlatform(): Platform {
     wechat: createWebWeChat(),
     frames: createWebFrames(),
     audio: createWebAudio(),
+    files: createWebFiles(),
     history: createWebHistory(),
     share: createWebShare(),
   };
