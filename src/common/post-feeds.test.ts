@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardShareOf, commentsAfter, likedBy, likersAfter } from './post-feeds';
+import { cardShareOf, commentsAfter, feedPopupShown, likedBy, likersAfter, pagesOf } from './post-feeds';
 
 const me = { id: 7, avatar: 'me.svg' };
 
@@ -40,5 +40,26 @@ describe('cardShareOf', () => {
     expect(cardShareOf({ target: { dataset: { item: { id: 3 } } } })).toEqual({ id: 3 });
     expect(cardShareOf({ target: { dataset: {} } })).toBeNull();
     expect(cardShareOf(undefined)).toBeNull();
+  });
+});
+
+describe('second feed layout rules', () => {
+  it.each([
+    [9, [8, 1]],
+    [8, [8]],
+    [4, [4]],
+    [0, []],
+  ])('%s topics make pages of %j', (n, sizes) => {
+    expect(pagesOf(Array.from({ length: n }, (_, i) => i)).map((p) => p.length)).toEqual(sizes);
+  });
+
+  it.each([
+    [{ id: 5, thumb: 'p.png' }, undefined, true],
+    [{ id: 5, thumb: 'p.png' }, 5, true],
+    [{ id: 1, thumb: 'p.png' }, 1, false],
+    [{ id: 9, thumb: 'p.png' }, '1', false],
+    ['', undefined, false],
+  ])('pop-up %j with %j stored shows: %s', (tc, stored, shown) => {
+    expect(feedPopupShown(tc, stored)).toBe(shown);
   });
 });

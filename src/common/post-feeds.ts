@@ -87,3 +87,34 @@ export function sendComment(post: PostFields, con: string, onSent: () => void, o
     () => onDone?.(),
   );
 }
+
+/** The floating-menu entries of the post feeds once the coin word is known (the home page has the same four). */
+export function feedMenu(coinWord: string): { n: string; i: string; u?: string; c?: string }[] {
+  return [
+    { n: '发布', i: 'edit', u: '/pages/index/manager/add' },
+    { n: '加群', i: 'weixin', c: 'qun' },
+    { n: '消息', i: 'comment', u: '/pages/user/message' },
+    { n: coinWord, i: 'moneybag', u: '/pages/mybag/mybag' },
+  ];
+}
+
+/** Where the menu's "加群" entry leads. */
+export const ADD_GROUP_PAGE = '/pages/user/addqun?type=1';
+
+/** Topics per page of the second feed's topic pager. */
+export const TOPICS_PER_PAGE = 8;
+
+/** A list cut into pages of `size` entries, in order; the last page holds the rest. */
+export function pagesOf<T>(list: readonly T[], size = TOPICS_PER_PAGE): T[][] {
+  const pages: T[][] = [];
+  for (let i = 0; i < list.length; i += size) pages.push(list.slice(i, i + size));
+  return pages;
+}
+
+/** The stored value of the home's pop-up key once the second feed was told never to show a pop-up again. */
+export const POPUP_NEVER = 1;
+
+/** Whether the second feed shows its layout's pop-up: there is one and the home's key does not hold 1. */
+export function feedPopupShown(tanchuang: unknown, stored: unknown): boolean {
+  return isRecord(tanchuang) && isSet(tanchuang.thumb) && !(stored === POPUP_NEVER || stored === String(POPUP_NEVER));
+}
