@@ -1,10 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { DEFAULT_TITLE, ROUTES, findRoute, type RouteDef } from '../src/runtime/routes';
 import { entryKeys, isPageSource, PROJECT_ROOT, staticClosure, type Manifest } from '../scripts/lib/build.mjs';
 import { launchBrowser, openPhonePage } from './support/browser';
-import type { Browser, BrowserContext } from 'playwright-core';
 
 const appUrl = inject('appUrl');
 const distDir = inject('distDir');
@@ -28,6 +28,8 @@ const SIGNED_IN = new Set([
   'pages/user/edit', 'pages/user/message', 'pages/user/msg_detail', 'pages/user/gz',
   'pages/mybag/mybag', 'pages/mybag/pay', 'pages/mybag/detail', 'pages/mybag/renwu', 'pages/mybag/shipin',
   'pages/coupon/index', 'pages/coupon/my',
+  'pages/index/manager/index', 'pages/index/manager/lists', 'pages/index/manager/leida', 'pages/index/manager/bill/bill',
+  'pages/index/manager/bill/pay', 'pages/top/index', 'pages/follow/index', 'pagesone/jubao/lists', 'pagesone/jiedan/index',
 ]);
 
 /** Signs in at the sample backend and has the app find that login in its storage when it starts. */
