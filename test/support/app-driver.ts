@@ -72,6 +72,8 @@ export async function startTestApp(
     tabBar?: Component;
     /** Routes that open as blank pages in this test, for tests that need a quiet page to sit above. */
     blank?: string[];
+    /** Routes that open as the given components in this test (a probe page for a test of the kit itself). */
+    pages?: Record<string, Component>;
     /** "live": the entry page's opening meets the scripted backend like any request (tests of the home page). */
     entry?: 'quiet' | 'live';
   } = {},
@@ -84,7 +86,11 @@ export async function startTestApp(
   const root = document.createElement('div');
   document.body.appendChild(root);
   const blank = new Set(opts.blank ?? []);
-  const pageLoader = (path: string) => (blank.has(path) ? async () => ({ default: BlankPage }) : loadPage(path));
+  const own = opts.pages ?? {};
+  const pageLoader = (path: string) => {
+    if (own[path]) return async () => ({ default: own[path] });
+    return blank.has(path) ? async () => ({ default: BlankPage }) : loadPage(path);
+  };
   const started: StartedApp = startApp(platform, TEST_BACKEND, root, { tabBar: opts.tabBar, pageLoader });
   const forget = onCleanup(() => started.vue.unmount());
   const { app } = started;

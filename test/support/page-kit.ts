@@ -40,6 +40,10 @@ export interface PageKit extends TestApp {
   stack(): string[];
   /** The page on top as "path?query" (query keys in the order given). */
   top(): string;
+  /** Scrolls the visible page to its bottom (one reach-bottom) and lets what follows happen. */
+  reachBottom(): Promise<void>;
+  /** Pulls the visible page down (its refresh hook) and lets what follows happen. */
+  pullDown(): Promise<void>;
 }
 
 export interface OpenPageOptions {
@@ -142,6 +146,17 @@ export function pageKit(t: TestApp, vm: ComponentPublicInstance, opts: { tappabl
       if (!entry) return '';
       const query = new URLSearchParams(entry.query as Record<string, string>).toString();
       return query ? `${entry.path}?${query}` : entry.path;
+    },
+    async reachBottom() {
+      const key = t.app.runtime.visibleKey();
+      // Away from the end first, so this is a new approach to the bottom.
+      t.app.runtime.scrolled(key, 0, 100, 5000);
+      t.app.runtime.scrolled(key, 4950, 100, 5000);
+      await wait();
+    },
+    async pullDown() {
+      t.app.runtime.pullDown(t.app.runtime.visibleKey());
+      await wait();
     },
   };
 }
