@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ComponentPublicInstance } from 'vue';
 import { startTestApp } from '../../test/support/app-driver';
 import { backOrHome, dv_url_to, handBack, isOpen, pageBelow, start_login } from './navigation';
-import type { ComponentPublicInstance } from 'vue';
 
 const DETAIL = 'pages/index/detail/index';
 

@@ -1,9 +1,9 @@
+import type { ComponentPublicInstance } from 'vue';
 import { getApp } from '../app/app';
 import { findRoute, type CheckedPageUrl } from '../runtime/routes';
 import { parsePageUrl } from '../runtime/url';
 import { logger } from './log';
 import { isSignedIn } from './user';
-import type { ComponentPublicInstance } from 'vue';
 
 const log = logger('navigation');
 

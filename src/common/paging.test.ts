@@ -3,8 +3,8 @@ import { mount } from '@vue/test-utils';
 import { defineComponent, h, type PropType } from 'vue';
 import { ListFoot } from '@/components/list-foot';
 import { startTestApp } from '../../test/support/app-driver';
-import { Pager, hasMore, newFy, pageFields, type PagerOptions } from './paging';
 import type { ScriptedAnswer } from '../../test/support/fake-platform';
+import { Pager, hasMore, newFy, pageFields, type PagerOptions } from './paging';
 
 const PATH = 'brisel/test/lists';
 
