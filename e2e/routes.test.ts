@@ -30,6 +30,7 @@ const SIGNED_IN = new Set([
   'pages/coupon/index', 'pages/coupon/my',
   'pages/index/manager/index', 'pages/index/manager/lists', 'pages/index/manager/leida', 'pages/index/manager/bill/bill',
   'pages/index/manager/bill/pay', 'pages/top/index', 'pages/follow/index', 'pagesone/jubao/lists', 'pagesone/jiedan/index',
+  'pages/index/manager/edit', 'pages/index/manager/goods', 'pages/index/hongbao',
 ]);
 
 /** Signs in at the sample backend and has the app find that login in its storage when it starts. */

@@ -146,6 +146,12 @@ describe('post edit page', () => {
     expect(full.pageEl().querySelector('[aria-label="添加图片"]')).toBeNull();
   });
 
+  it('asks nothing when opened without a post id', async () => {
+    const t = await openPage('/pages/index/manager/edit', { seed: signedInSeed(), always: { [GROUP]: topics() }, prepare: () => knownCity() });
+    expect(t.platform.sentTo(DETAIL)).toEqual([]);
+    expect(t.platform.openDialogs()).toEqual([]);
+  });
+
   it('leaves the form empty when the post cannot be loaded', async () => {
     const t = await openEdit({ detail: refused('该信息不存在或已被删除') });
     expect(t.dialog().options.content).toBe('该信息不存在或已被删除');
