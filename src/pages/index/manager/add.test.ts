@@ -111,6 +111,14 @@ describe('post editor', () => {
       expect(sentFields(t)[0]).toMatchObject({ mobile: '', weixin: '', price: '', content: '今天的晚饭', audio: '', hb_data: '', jb: '0' });
     });
 
+    it('opens the login page instead of publishing for a signed-out member', async () => {
+      const t = await openPage('/pages/index/manager/add?group_id=1', { always: { [GROUP]: topicList(), 'brisel/api/get_qqmapkey': answer('KEY') }, prepare: () => knownCity() });
+      await type(t, '新帖子');
+      await t.tap('提交发布');
+      expect(t.stack().at(-1)).toBe('pages/login/index');
+      expect(sentFields(t)).toEqual([]);
+    });
+
     it('refuses pictures and videos in a topic without them', async () => {
       const t = await openEditor('group_id=5');
       await t.tap('添加图片');
