@@ -131,12 +131,12 @@ export function phoneStep(shop: Record<string, any>, user: Record<string, any> |
 }
 
 /** The form fields of "brisel/user/goods_pay". */
-export interface GoodsOrderFields {
+export type GoodsOrderFields = {
   gid: string;
   coupon_id: number | string;
   tie_user_id: string;
   num: number;
-}
+};
 
 /** The order fields: the query's goods id, the chosen coupon's id or 0, the query's `uid` or empty, the quantity. */
 export function goodsOrderFields(goodsId: unknown, couponId: unknown, uid: unknown, num: number): GoodsOrderFields {

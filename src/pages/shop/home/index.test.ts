@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { callHook } from '@/runtime/hooks';
-import { openPage, type OpenPageOptions } from '@test/page-kit';
+import { knownCity, openPage, type OpenPageOptions } from '@test/page-kit';
 import { answer, refused, signedInSeed, userRecord } from '@test/records';
 import { TOP_UP } from '@test/office-kit';
 
@@ -18,7 +18,7 @@ const detail = (over: Rec = {}, config: Rec = { open_goods: '1' }) => answer(sho
 const signedIn = (id = 7) => signedInSeed(userRecord({ id }));
 
 async function openStore(url = '/pages/shop/home/index?id=5', opts: OpenPageOptions = {}) {
-  return openPage(url, { answers: { 'brisel/shopapi/detail': detail() }, always: TOP_UP, ...opts });
+  return openPage(url, { answers: { 'brisel/shopapi/detail': detail() }, always: TOP_UP, prepare: () => knownCity(), ...opts });
 }
 
 describe('shop storefront', () => {
@@ -87,6 +87,7 @@ describe('shop storefront', () => {
     expect(t.pageEl().querySelector('.store-action__badge')!.textContent).toBe('1');
     expect(t.toastTitles()).toContain('收藏成功');
     await t.tap('已收藏');
+    expect(t.dialogTexts()).toEqual(['操作太频繁']);
     await t.answerDialog('确定');
     expect(t.text()).toContain('已收藏');
     await t.tap('已收藏');
