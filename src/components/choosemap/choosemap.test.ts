@@ -10,7 +10,8 @@ const pickerOf = (key: string) =>
 
 /** The app on a host page, with the picker component placed on it and the key answered. */
 async function boot(key = 'K') {
-  const t = await startTestApp();
+  // The editor is a real page with a picker of its own: a blank page stands in as the host.
+  const t = await startTestApp({ blank: ['pages/index/manager/add'] });
   await t.open('/pages/index/manager/add');
   t.platform.answerAlways(KEY_PATH, { body: { data: key } });
   const w = mount(Choosemap, { props: { show: false } });
