@@ -34,7 +34,8 @@ function parseJsonBodies(platform: FakePlatform): void {
 
 /** Starts the app (optionally on a detail page) with fake timers for the dialog delay. */
 async function boot(opts: { seed?: Record<string, unknown>; on?: string } = {}) {
-  const t = await startTestApp({ seed: opts.seed, blank: ['pages/index/detail/index', 'pages/login/index'] });
+  // Pages the answers lead to stand blank, so their own requests cannot race the assertions.
+  const t = await startTestApp({ seed: opts.seed, blank: ['pages/index/detail/index', 'pages/login/index', 'pages/user/index', 'pages/shop/manager/add', 'pages/card/manager/add'] });
   parseJsonBodies(t.platform);
   if (opts.on) await t.open(opts.on);
   vi.useFakeTimers();
