@@ -1,5 +1,6 @@
 // A sample backend a journey can stop and start again on the same port, with a build of the app
 // that talks to it, for journeys through a backend that goes away and comes back.
+import { rm } from 'node:fs/promises';
 import { startServer, type SampleBackend } from '../../sample-backend/server.mjs';
 import { buildApp } from '../../scripts/lib/build.mjs';
 import { serveStatic, type StaticServer } from '../../scripts/lib/static-server.mjs';
@@ -19,16 +20,21 @@ export interface SwitchableBackend {
   close(): Promise<void>;
 }
 
-/** Starts a sample backend on a free loopback port, builds the app against it into `outDir` and serves the build. */
+/**
+ * Starts a sample backend on a free loopback port, builds the app against it into `outDir` (suffixed with the
+ * process id, so runs side by side keep their own builds) and serves the build; `close` removes the build.
+ */
 export async function startSwitchableBackend(outDir: string): Promise<SwitchableBackend> {
+  const buildDir = `${outDir}-${process.pid}`;
   let backend: SampleBackend | undefined = await startServer({ port: 0 });
   const { port, url } = backend;
   let app: StaticServer;
   try {
-    const { dir } = await buildApp({ outDir, backendBase: url });
+    const { dir } = await buildApp({ outDir: buildDir, backendBase: url });
     app = await serveStatic(dir);
   } catch (err) {
     await backend.close();
+    await rm(buildDir, { recursive: true, force: true });
     throw err;
   }
   return {
@@ -48,6 +54,7 @@ export async function startSwitchableBackend(outDir: string): Promise<Switchable
     async close() {
       await Promise.all([backend?.close(), app.close()]);
       backend = undefined;
+      await rm(buildDir, { recursive: true, force: true });
     },
   };
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle as settleStep } from '@test/settle';
 import { createAppObject } from '../app/app';
 import { createFakePlatform, type FakePlatform } from '../../test/support/fake-platform';
 import { cache_put } from './cache';
 import { chushihua, FALLBACK_TABS, get_module_name, get_xfq, set_ui, SHELL_KEYS } from './init-config';
-import { settle as settleStep } from '@test/settle';
 
 const config = (fields: Record<string, unknown> = {}) => ({ zdy_jinbi: '金币', is_location: 1, ...fields });
 const answer = (data: unknown) => ({ body: { code: 200, status: 1, data } });

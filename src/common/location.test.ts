@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle as settleStep } from '@test/settle';
 import { createAppObject } from '../app/app';
 import { createFakePlatform, type FakePlatform } from '../../test/support/fake-platform';
 import { cache_get, cache_put } from './cache';
 import { getCity, getCityAll, getLt, getUrlParams, nationwide, sceneQuery } from './location';
-import { settle as settleStep } from '@test/settle';
 
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 const answer = (data: unknown) => ({ body: { code: 200, status: 1, data } });

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { settle } from '@test/settle';
 import { startTestApp } from '../../test/support/app-driver';
 import type { FakePlatform, ScriptedAnswer } from '../../test/support/fake-platform';
 import { bz_del, bz_edit, bz_get, bz_post, type OnDone, type OnFail, type OnOk } from './request';
-import { settle } from '@test/settle';
 
 const HOST = 'http://backend.test/index.php/';
 const REFRESH = 'brisel/user/refresh';

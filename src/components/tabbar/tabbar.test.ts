@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../test/support/app-driver';
 import { createFakePlatform } from '../../../test/support/fake-platform';
 import type { TabItem } from '../../common/init-config';
-import { Tabbar } from './index';
 import { tabIconSrc } from './icon-src';
+import { Tabbar } from './index';
 
 const UI = 'brisel/api/briselui';
 
