@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyAction, becomeCondition, becomeTypeOf, claimable, fxName, homeAccepted, showsDashboard, showsPayStatus, statText } from './fx';
+import { applyAction, becomeCondition, becomeTypeOf, canApplyOf, claimable, fxName, homeAccepted, showsDashboard, showsPayStatus, statText } from './fx';
 
 describe('distribution centre rules', () => {
   it.each([
@@ -45,6 +45,18 @@ describe('distribution centre rules', () => {
     [7, 1],
   ])('become_type %j reads as condition %s', (raw, type) => {
     expect(becomeTypeOf(raw)).toBe(type);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('can_apply %j lets the member apply: %s', (value, may) => {
+    expect(canApplyOf(value)).toBe(may);
   });
 
   it('names each condition', () => {

@@ -24,6 +24,11 @@ export function showsDashboard(signedIn: boolean, home: Record<string, unknown> 
   return signedIn && !!home && isSet(home.is_fx);
 }
 
+/** Whether the home record's `can_apply` says the member may apply now (true, 1 or "1"). */
+export function canApplyOf(value: unknown): boolean {
+  return value === true || flagIs(value, '1');
+}
+
 /** The condition to become a distributor: 1 VIP membership, 2 a coin top-up, 3 a manual application. */
 export type BecomeType = 1 | 2 | 3;
 
