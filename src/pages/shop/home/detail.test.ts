@@ -107,6 +107,7 @@ describe('goods detail', () => {
       await t.tap('请选择消费券');
       await click(t, [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((e) => e.textContent === '满30减8')!);
       expect(t.text()).toContain('满30减8');
+      expect(t.vm.couponSheet).toBe(false);
       await t.tap('立即抢购');
       await orderTap(t);
       expect(t.platform.sentTo('brisel/user/goods_pay')[0].fields).toMatchObject({ coupon_id: '12' });
