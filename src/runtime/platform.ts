@@ -240,6 +240,8 @@ export interface PlatformActions {
   setClipboardData(options: Callbacks & { data: string }): void;
   /** A bottom sheet of entries; cancelling is a failure. */
   showActionSheet(options: Callbacks<{ tapIndex: number }> & { itemList: string[] }): void;
+  /** Scans a code with the camera and gives its text; the user's cancelling fails with "scanCode:fail cancel". */
+  scanCode(options: Callbacks<{ result: string }>): void;
 }
 
 /** A message an embedded frame posted to the app's window. */

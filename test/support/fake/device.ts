@@ -12,6 +12,9 @@ export interface FakeDeviceState {
   clipboard: string;
   actionSheets: string[][];
   actionSheetAnswers: (number | 'cancel')[];
+  /** Scans asked for, and what each gives: a scanned text, or a failure message ("cancel" is the user's). */
+  scans: number;
+  scanAnswers: ({ result: string } | { fail: string })[];
   /** Lines written to the diagnostic console. */
   logs: { level: 'log' | 'warn' | 'error'; args: unknown[] }[];
 }
@@ -25,6 +28,8 @@ export function fakeDevice(p: FakePlatform): FakeDeviceState & Pick<Platform, 'd
     clipboard: '',
     actionSheets: [],
     actionSheetAnswers: [],
+    scans: 0,
+    scanAnswers: [],
     logs: [],
     device: {
       systemInfo: () => (typeof p.system === 'function' ? p.system() : p.system),
@@ -43,6 +48,14 @@ export function fakeDevice(p: FakePlatform): FakeDeviceState & Pick<Platform, 'd
         queueMicrotask(() => {
           if (a === 'cancel') o.fail?.({ errMsg: 'showActionSheet:fail cancel' });
           else o.success?.({ tapIndex: a });
+        });
+      },
+      scanCode(o) {
+        p.scans += 1;
+        const a = p.scanAnswers.length ? p.scanAnswers.shift()! : { fail: 'cancel' };
+        queueMicrotask(() => {
+          if ('result' in a) o.success?.({ result: a.result });
+          else o.fail?.({ errMsg: `scanCode:fail ${a.fail}` });
         });
       },
     },
