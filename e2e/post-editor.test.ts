@@ -1,9 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page, Response } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { usePhoneSuite } from './support/browser';
+import { startSwitchableBackend, type SwitchableBackend } from './support/switchable-backend';
 
-const appUrl = inject('appUrl');
+// Publishing adds a post to the sample city: this journey has a backend of its own, so the other
+// journeys keep counting the city's posts as they were.
+let backend: SwitchableBackend;
+beforeAll(async () => {
+  backend = await startSwitchableBackend('.tmp/e2e-editor-dist');
+}, 180000);
+afterAll(() => backend?.close());
 
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 
@@ -21,7 +28,7 @@ const pageOf = (page: Page, route: string): Locator => page.locator(`section.rt-
 const tapDialog = (page: Page, text: string) => page.locator('.van-dialog:visible .van-dialog__footer button', { hasText: text }).click();
 
 async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.goto(`${appUrl}#/${route}`);
+  await page.goto(`${backend.appUrl}#/${route}`);
   await page.reload();
   const el = pageOf(page, route.split('?')[0]);
   await el.waitFor({ state: 'visible', timeout: 15000 });
