@@ -21,6 +21,9 @@ const TITLED_BY_BACKEND: Record<string, string> = {
   'pages/index/index': '砾桐同城',
   // Retitled by its `type` once answered; without one it is the service contact.
   'pages/user/addqun': '加入好友',
+  // The shop word of the sample backend.
+  'pages/shop/index': '同城商家',
+  'pages/shop/shoukuan': '同城商家收款',
 };
 
 /** Pages that only a signed-in member opens: the sweep opens them signed in as the sample member "demo". */
@@ -31,6 +34,8 @@ const SIGNED_IN = new Set([
   'pages/index/manager/index', 'pages/index/manager/lists', 'pages/index/manager/leida', 'pages/index/manager/bill/bill',
   'pages/index/manager/bill/pay', 'pages/top/index', 'pages/follow/index', 'pagesone/jubao/lists', 'pagesone/jiedan/index',
   'pages/index/manager/edit', 'pages/index/manager/goods', 'pages/index/hongbao',
+  'pages/shop/manager/goods_order',
+  'pages/fx/index', 'pages/fx/friend', 'pages/fx/detail', 'pages/fx/qrcode', 'pages/fx/tuiguang', 'pages/fx/withdraw/withdraw', 'pages/fx/withdraw/detail',
 ]);
 
 /** Signs in at the sample backend and has the app find that login in its storage when it starts. */

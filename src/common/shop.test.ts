@@ -3,6 +3,7 @@ import {
   firstListStep, flippedFollow, goodsOrderFields, merchantPayCheck, needsCouponChoice, orderActions, orderTabOf, pagesOf,
   phoneStep, shopMapPlace, shopScore, soldOut, stockLimit, storefrontId, storefrontTabs,
 } from './shop';
+import type { CityRecord } from './location';
 
 describe('shop rules', () => {
   it.each([
@@ -12,7 +13,7 @@ describe('shop rules', () => {
     ['location off, nearby first tab', { id: 0, title: '' }, '2', { kind: 'device' }],
     ['failed position (whole country)', { id: 0, title: '全国', latitude: 0, longitude: 0 }, 2, { kind: 'city', latitude: 0, longitude: 0 }],
   ])('the first list request with %s', (_, city, sel, step) => {
-    expect(firstListStep(city, sel)).toEqual(step);
+    expect(firstListStep(city as CityRecord, sel)).toEqual(step);
   });
 
   it.each([
