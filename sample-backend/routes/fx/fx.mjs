@@ -142,9 +142,7 @@ export function register({ router, store }) {
   router.get(
     'brisel/fx/mycode',
     async (ctx) => {
-      const s = stateOf(ctx.user.id);
-      if (!s.is_fx) return refuse('您还不是分销员');
-      // The VIP has poster templates; any other distributor gets one ready QR image.
+      // The VIP has poster templates; any other member gets one ready QR image.
       if (ctx.user.id === 2) return ok({ type: 1, data: FX_TEMPLATES.map((t) => ({ id: t.id, thumb: ctx.asset(templateThumb(t.id)) })) });
       const path = codePath(ctx.user.id);
       if (!store.files.has(path)) put(path, await QRCode.toString(inviteAddress(ctx.base, ctx.user.id), { type: 'svg', margin: 2, width: 480 }));

@@ -18,11 +18,10 @@ describe('sample backend: the distribution programme', () => {
       const before = (await api('GET', 'brisel/fx/home')).body;
       expect(before.status).toBe(1);
       expect(before.data).toMatchObject({ is_fx: false, become_type: 3, can_apply: true, fx_name: '砾桐推广官', article: { title: '分销说明' } });
-      expect((await api('GET', 'brisel/fx/mycode')).status).toBe(400);
       expect((await api('POST', 'brisel/fx/apply_submit')).body.data.messages).toBe('申请成功，您已成为分销员');
       expect((await api('GET', 'brisel/fx/home')).body.data).toMatchObject({ is_fx: true, can_apply: false, p1: 0 });
       expect((await api('POST', 'brisel/fx/apply_submit')).status).toBe(400);
-      // A new distributor without templates gets one ready code picture.
+      // A member without templates gets one ready code picture.
       const code = (await api('GET', 'brisel/fx/mycode')).body.data;
       expect(code.type).toBe(0);
       expect((await fetch(code.data)).headers.get('content-type')).toBe('image/svg+xml');

@@ -64,6 +64,12 @@ describe('poster page', () => {
     expect(canvas.painted).toEqual([]);
   });
 
+  it.each([['/pages/tool/haibao'], ['/pages/tool/haibao?type=1'], ['/pages/tool/haibao?type=0&id=3']])('asks nothing when opened as %s, without an object', async (url) => {
+    const t = await open(url);
+    expect(t.platform.sentTo('brisel/haibao/index')).toEqual([]);
+    expect(t.pageEl().querySelector('.abnor')).not.toBeNull();
+  });
+
   it('keeps the loading block after a failed poster request', async () => {
     const t = await openPage('/pages/tool/haibao?type=1&id=3', { seed: signedInSeed(), answers: { 'brisel/haibao/index': { status: 400, body: { messages: '海报对象不存在' } } } });
     expect(t.dialogTexts()).toEqual(['海报对象不存在']);
