@@ -167,6 +167,29 @@ describe('second posts feed', () => {
     expect(callHook(t.vm, 'onShareTimeline')).toEqual({ title: '同城动态', imageUrl: 'http://backend.test/share.svg' });
   });
 
+  it('drops the layout of an earlier opening that answers after a login ran the opening again', async () => {
+    const t = await openPage('/pagesone/tie/index', {
+      seed: signedInSeed(ME),
+      prepare: (app) => {
+        knownCity();
+        // Answers are taken as requests are answered: the later opening's comes first here.
+        app.platform.answer(HOMES, layout(), layout({ tab: [{ title: '旧的', bs_id: 3, other_id: 0 }] }));
+        app.platform.answerAlways(LIST, posts(FIRST, { page: 2, count: 2, end: 0 }));
+        app.platform.hold();
+      },
+    });
+    const first = t.platform.heldRequests().find((r) => r.path === HOMES)!;
+    callHook(t.vm, 'onLoad', {});
+    const second = t.platform.heldRequests().filter((r) => r.path === HOMES)[1];
+    t.platform.release(second);
+    await t.wait();
+    t.platform.release(first);
+    t.platform.flush();
+    await t.wait();
+    expect(t.vm.tab.map((x: { title: string }) => x.title)).toEqual(['最新', '附近']);
+    expect(t.platform.sentTo(LIST).map((r) => r.fields.sel_id)).toEqual(['1']);
+  });
+
   it('builds the feed again from page 1 when a login runs the opening again', async () => {
     const t = await openFeed({ layout: layout(), lists: [posts(FIRST, { page: 2, count: 3, end: 1 }), posts([postRecord({ id: 8 })], { page: 2, count: 1, end: 0 })] });
     t.platform.answer(HOMES, layout());
