@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { knownCity, openPage } from '@test/page-kit';
-import { signedInSeed } from '@test/records';
+import { answer, signedInSeed } from '@test/records';
 
 describe('shop pages opened without an id', () => {
   beforeAll(() =>
@@ -13,7 +13,8 @@ describe('shop pages opened without an id', () => {
     ['/pages/shop/manager/goods_order_detail', 'brisel/order/detail'],
     ['/pages/shop/shoukuan', 'brisel/shopapi/shoukuan'],
   ])('%s asks nothing of %s and shows no alert', async (url, path) => {
-    const t = await openPage(url, { seed: signedInSeed(), prepare: () => knownCity() });
+    // The category list's floating menu asks its own switch.
+    const t = await openPage(url, { seed: signedInSeed(), always: { 'brisel/api/xfq': answer('1') }, prepare: () => knownCity() });
     expect(t.platform.sentTo(path)).toHaveLength(0);
     expect(t.platform.openDialogs()).toEqual([]);
   });
