@@ -3,9 +3,9 @@
 // taking the order a post offers, and reports.
 import { ok, refuse } from '../../lib/envelope.mjs';
 import { found } from '../../lib/guard.mjs';
+import { chargeCoins, coinPrice } from '../coins/coins.mjs';
 import { POST_GONE, findPost, postsOf } from './data-posts.mjs';
 import { personOf } from './data-records.mjs';
-import { chargeCoins, coinPrice } from '../coins/coins.mjs';
 import { radarCall } from './manager.mjs';
 
 /** The coin keys of a post's paid actions. */
@@ -162,8 +162,10 @@ export function register({ router, store }) {
   );
 }
 
-/** A random share of what is left, at least 1 coin, leaving at least 1 for every packet still unopened. */
+/** A normal packet's fixed share; for a lucky one a random share of what is left, at least 1 coin, leaving at least 1 for every packet still unopened. */
 export function drawAmount(packet, random = Math.random) {
+  // A normal packet (kind 2) was paid as count × share, so every opening gets that share.
+  if (Number(packet.kind) === 2) return Math.min(packet.remaining, packet.total / packet.num);
   if (packet.left <= 1) return packet.remaining;
   const most = Math.max(1, Math.min(packet.remaining - (packet.left - 1), Math.floor((packet.remaining / packet.left) * 2)));
   return 1 + Math.floor(random() * most);
