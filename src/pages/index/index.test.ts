@@ -76,6 +76,8 @@ interface Opts {
   lists?: ScriptedAnswer[];
   seed?: Rec;
   position?: Rec | { fail: string };
+  /** Every answer waits until the test releases it. */
+  held?: boolean;
 }
 
 /** Opens the app on the home page against a scripted backend. */
@@ -88,6 +90,7 @@ async function openHome(opts: Opts = {}) {
   platform.answer('brisel/home/indexs', layoutAnswer(opts.layout ?? layout()));
   if (opts.lists) platform.answer('brisel/tieapi/lists', ...opts.lists);
   if (opts.position) platform.position = opts.position as typeof platform.position;
+  if (opts.held) platform.hold();
   const t = await startTestApp({ platform, seed: opts.seed, entry: 'live' });
   await t.settle();
   const home = t.app.runtime.getCurrentPages()[0] as HomeVm;
@@ -168,6 +171,30 @@ describe('home page', () => {
       expect(drawn.slice(0, 5)).toEqual(['home-search', 'fgundong', '商家', 'home-feed', '推荐活动']);
     });
 
+    it.each([
+      ['the layout', ['brisel/home/indexs', 'brisel/api/yjz', 'brisel/api/address']],
+      ['the city', ['brisel/api/yjz', 'brisel/api/address', 'brisel/home/indexs']],
+    ])('sends the city lookup beside the layout and asks the feed once both came (%s first)', async (_c, order) => {
+      const t = await openHome({ held: true, lists: [feedPage(posts(1, 3), { page: 2, count: 3, end: 0 })] });
+      const release = async (path: string) => {
+        const req = t.platform.heldRequests().find((r) => r.path === path);
+        if (!req) throw new Error(`${path} was not asked`);
+        t.platform.release(req);
+        await t.settle();
+      };
+      expect(t.platform.heldRequests().map((r) => r.path)).toEqual(['brisel/api/yjz', 'brisel/home/indexs']);
+      for (const path of order) {
+        expect(t.asked()).toEqual([]);
+        await release(path);
+      }
+      await release('brisel/tieapi/lists');
+      expect(t.asked()).toEqual([
+        { sel_id: '1', other_id: '0', latitude: String(HERE.latitude), longitude: String(HERE.longitude), l_id: '3', page: '1', total: '0' },
+      ]);
+      expect(t.pageEl().querySelectorAll('.home-feed .tie')).toHaveLength(3);
+      expect(t.pageEl().querySelector('.home-search__city-name')?.textContent).toBe('杭州');
+    });
+
     it('without feed settings shows an empty feed and asks no posts, even on a pull-down or a city change', async () => {
       const t = await openHome({ layout: layout({ tie: undefined }) });
       await t.pullDown();
@@ -177,7 +204,6 @@ describe('home page', () => {
       expect(t.pageEl().querySelector('.home-feed')).not.toBeNull();
       expect(t.tabs()).toEqual([]);
       expect(t.platform.sentTo('brisel/tieapi/lists')).toHaveLength(0);
-      expect(t.platform.sentTo('brisel/api/address')).toHaveLength(0);
     });
 
     it('with location switched off keeps "全国", sends l_id 0 and no position', async () => {
