@@ -1,0 +1,1 @@
+export { default as CorvelSignIn } from './CorvelSignIn.vue';

@@ -1,0 +1,1 @@
+export { default as LotteryGrid } from './LotteryGrid.vue';
