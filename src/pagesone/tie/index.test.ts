@@ -121,10 +121,10 @@ describe('second posts feed', () => {
   });
 
   describe('action strip', () => {
-    it('opens the login page for a signed-out viewer', async () => {
+    it('opens the code login for a signed-out viewer', async () => {
       const t = await openFeed({ seed: {} });
       await t.tap('评论', card(t, 0));
-      expect(t.stack().at(-1)).toBe('pages/login/index');
+      expect(t.stack().at(-1)).toBe('pages/login/login');
     });
 
     it('likes a post at once with the viewer avatar, takes it back with "取消", the strip staying open', async () => {
