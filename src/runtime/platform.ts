@@ -233,6 +233,10 @@ export interface PlatformWeChat {
   openEmbeddedMiniProgram(options: Callbacks & { appId: string; path: string }): void;
   /** Starts the subscription of the ready-made subscription-message block; absent where there is no such block (a plain browser). */
   requestSubscribeMessage?(options: Callbacks): void;
+  /** Opens one of WeChat's business views (the order-confirm view "weappOrderConfirm") with its data; fails outside WeChat, with "...:fail cancel" when closed. */
+  openBusinessView?(options: Callbacks & { businessType: string; extraData: Record<string, unknown> }): void;
+  /** Opens the chat with the app's customer service; fails outside WeChat. */
+  openCustomerServiceChat?(options: Callbacks): void;
 }
 
 export interface PlatformActions {

@@ -32,7 +32,7 @@ export function createWebPayment(win: Window = window): PlatformPayment {
   };
 }
 
-/** WeChat's own pages (video channels), its login code and the phone-number prompt are not reachable from a browser. */
+/** WeChat's own pages (video channels, business views, customer service), its login code and the phone-number prompt are not reachable from a browser. */
 export function createWebWeChat(): PlatformWeChat {
   const unsupported = (name: string) => ({ errMsg: `${name}:fail not supported in this browser`, errno: -1 });
   return {
@@ -56,6 +56,12 @@ export function createWebWeChat(): PlatformWeChat {
     },
     openEmbeddedMiniProgram(o) {
       o.fail?.(unsupported('openEmbeddedMiniProgram'));
+    },
+    openBusinessView(o) {
+      o.fail?.(unsupported('openBusinessView'));
+    },
+    openCustomerServiceChat(o) {
+      o.fail?.(unsupported('openCustomerServiceChat'));
     },
   };
 }

@@ -20,6 +20,12 @@ export interface FakeWeChatState {
   /** Other mini programs opened, and how the next opening ends (default: success). */
   miniPrograms: { appId: string; path: string }[];
   miniProgramOutcomes: ('ok' | PlatformError)[];
+  /** Business views opened (the order-confirm view), and how the next one ends (default: success). */
+  businessViews: { businessType: string; extraData: Record<string, unknown> }[];
+  businessViewOutcomes: ('ok' | PlatformError)[];
+  /** How often the customer-service chat was opened, and how the next opening ends (default: success). */
+  serviceChats: number;
+  serviceChatOutcomes: ('ok' | PlatformError)[];
   /** WeChat base library version the platform reports. */
   sdk: string;
   /** Answers of the WeChat login, first in first out; empty: a fresh code "wx-code-<n>". */
@@ -63,6 +69,10 @@ export function fakeWeChat(p: FakePlatform): FakeWeChatState & Pick<Platform, 'w
     channelOutcomes: [],
     miniPrograms: [],
     miniProgramOutcomes: [],
+    businessViews: [],
+    businessViewOutcomes: [],
+    serviceChats: 0,
+    serviceChatOutcomes: [],
     sdk: '2.32.0',
     loginCodes: [],
     loginAsks: 0,
@@ -96,6 +106,14 @@ export function fakeWeChat(p: FakePlatform): FakeWeChatState & Pick<Platform, 'w
       openEmbeddedMiniProgram(o) {
         p.miniPrograms.push({ appId: o.appId, path: o.path });
         nextOutcome(p.miniProgramOutcomes, o, { errMsg: 'openEmbeddedMiniProgram:ok' });
+      },
+      openBusinessView(o) {
+        p.businessViews.push({ businessType: o.businessType, extraData: { ...o.extraData } });
+        nextOutcome(p.businessViewOutcomes, o, { errMsg: 'openBusinessView:ok' });
+      },
+      openCustomerServiceChat(o) {
+        p.serviceChats += 1;
+        nextOutcome(p.serviceChatOutcomes, o, { errMsg: 'openCustomerServiceChat:ok' });
       },
     },
   };
