@@ -74,8 +74,7 @@ describe('member centre and wallet journeys', () => {
     await visible(page, 'pages/mybag/mybag');
     await suite.phone.settle();
     expect(await balance.textContent()).toBe('0');
-    // The failed payment is logged for the developer; nothing else went wrong.
-    expect(suite.phone.errors.filter((e) => !e.includes('bz_pay'))).toEqual([]);
+    expect(suite.phone.errors).toEqual([]);
   });
 
   it('claims a coupon from "我的消费券" and finds it greyed back in the coupon centre', async () => {
@@ -96,7 +95,7 @@ describe('member centre and wallet journeys', () => {
     await expect.poll(() => coupon.getAttribute('class')).toContain('is-grey');
     expect(await coupon.locator('.cp-card__tag').textContent()).toBe('已领取');
     await suite.phone.settle();
-    expect(suite.phone.errors.filter((e) => !e.includes('bz_pay'))).toEqual([]);
+    expect(suite.phone.errors).toEqual([]);
   });
 
   it('opens an unread message, comes back without its dot, and deletes it', async () => {
@@ -120,6 +119,6 @@ describe('member centre and wallet journeys', () => {
     await page.locator('.van-toast', { hasText: '删除成功' }).waitFor({ state: 'visible' });
     await expect.poll(() => messages.locator('.um-row').count()).toBe(rows - 1);
     await suite.phone.settle();
-    expect(suite.phone.errors.filter((e) => !e.includes('bz_pay'))).toEqual([]);
+    expect(suite.phone.errors).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '@test/settle';
 import { startTestApp } from '../../test/support/app-driver';
 import type { PlatformError } from '../runtime/platform';
 import { bz_pay, payFromAnswer } from './pay';
-import { settle } from '@test/settle';
 
 const wxParams = (over: Record<string, unknown> = {}) => ({
   timeStamp: 1700000000,
@@ -55,7 +55,9 @@ describe('bz_pay with WeChat Pay', () => {
     await t.settle();
     expect(t.stack()).toEqual(['pages/index/index']);
     expect(paid).not.toHaveBeenCalled();
-    expect(t.platform.logs.some((l) => l.level === 'error')).toBe(true);
+    // A failure the user is told of is a warning, never a console error.
+    expect(t.platform.logs.filter((l) => l.level === 'error')).toEqual([]);
+    expect(t.platform.logs.some((l) => l.level === 'warn' && String(l.args[0]).includes('bz_pay'))).toBe(true);
     // Payment data never reaches the console.
     expect(JSON.stringify(t.platform.logs)).not.toContain('SIGNED==');
   });

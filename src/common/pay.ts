@@ -39,7 +39,8 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export function bz_pay(isVirtual: unknown, params: PayParams, onSuccess?: OnPaid): void {
   const { platform, runtime } = getApp();
   const p: PayParams = params ?? {};
-  const logFailure = (err: PlatformError) => log.error('bz_pay', err?.errno, err?.errMsg);
+  // The user is told of the failure here, so it is a warning for the developer, not an error.
+  const logFailure = (err: PlatformError) => log.warn('bz_pay', err?.errno, err?.errMsg);
   if (isVirtual) {
     platform.payment.requestVirtualPayment({
       signData: p.signdata,
