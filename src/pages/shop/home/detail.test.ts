@@ -42,8 +42,6 @@ describe('goods detail', () => {
       expect(text, part).toContain(part);
     }
     expect(t.pageEl().querySelector('[onerror]')).toBeNull();
-    await t.tap('立即转发');
-    expect(t.toastTitles()).toEqual(['点击右上角三个点转发']);
     await t.tap('陈记面馆');
     expect(t.top()).toBe('pages/shop/home/index?id=1');
   });
@@ -164,11 +162,14 @@ describe('goods detail', () => {
     expect(t.vm.modalName).toBe(false);
   });
 
-  it('shares without uid, and the commission button opens the share sheet', async () => {
+  it('shares without uid, and the commission button and "立即转发" open the share sheet with the goods', async () => {
     const t = await openDetail({}, [], '/pages/shop/home/detail?id=8&uid=57');
     expect(callHook(t.vm, 'onShareAppMessage')).toEqual({ title: '招牌片儿川 双人套餐', imageUrl: 'http://backend.test/g.svg', path: '/pages/shop/home/detail?id=8&fid=7' });
     expect(callHook(t.vm, 'onShareTimeline')).toMatchObject({ query: 'id=8&fid=7' });
     await t.tap('分享最高赚12%，邀请好友下单立得佣金，立即转发 →');
-    expect(t.platform.shares.at(-1) ?? t.platform.clipboard).toBeTruthy();
+    await t.tap('立即转发');
+    const shared = { title: '招牌片儿川 双人套餐', url: 'http://backend.test/web/#/pages/shop/home/detail?id=8&fid=7' };
+    expect(t.platform.shares).toEqual([shared, shared]);
+    expect(t.toastTitles()).toEqual([]);
   });
 });

@@ -151,4 +151,11 @@ describe('shop storefront', () => {
     expect(callHook(t.vm, 'onShareAppMessage')).toEqual({ title: '小桐茶铺，欢迎您的光临', imageUrl: 'http://backend.test/l.svg', path: '/pages/shop/home/index?id=5&fid=7' });
     expect(callHook(t.vm, 'onShareTimeline')).toEqual({ title: '小桐茶铺，欢迎您的光临', imageUrl: 'http://backend.test/l.svg', query: 'id=5&fid=7' });
   });
+
+  it('"分享" opens the share sheet with the storefront, as the navigation bar does', async () => {
+    const t = await openStore(undefined, { seed: signedIn(7) });
+    await t.tap('分享');
+    expect(t.platform.shares).toEqual([{ title: '小桐茶铺，欢迎您的光临', url: 'http://backend.test/web/#/pages/shop/home/index?id=5&fid=7' }]);
+    expect(t.toastTitles()).toEqual([]);
+  });
 });
