@@ -110,7 +110,7 @@ describe('post back office: my posts', () => {
     t.platform.actionSheetAnswers.push(2);
     await t.tap('操作');
     for (const b of buttons) await t.answerDialog(b);
-    expect(t.platform.sentTo('brisel/user/jinbi')[0].fields).toMatchObject({ key: '21', id: '5' });
+    expect(t.platform.sentTo('brisel/user/jinbi')[0].fields).toEqual({ key: '21', brisel_loading: 'false' });
     expect(t.platform.sentTo('brisel/tie/shuaxing').map((r) => r.fields)).toEqual(sent ? [{ key: '21', id: '5' }] : []);
     if (sent) expect(t.platform.toasts.at(-1)).toMatchObject({ title: '刷新成功', icon: 'success' });
     else expect(t.vm.modaljb).toBe(true);
