@@ -1,6 +1,8 @@
 /** Rules of the merchant back office: form checks, the home's entries, scanned codes, goods records and radar phones. */
+import { getApp } from '../app/app';
 import { flagIs, isRecord, isSet } from './fields';
 import { hasMobile } from './post-office';
+import { upload_image } from './upload';
 
 /** A contact phone: eleven digits, "1" then 3 to 9. */
 export const MOBILE_RULE = /^1[3-9]\d{9}$/;
@@ -174,4 +176,22 @@ export function positionOf(list: Record<string, any>[], id: unknown): number {
 export function radarPhoneShown(visit: Record<string, any>): boolean {
   if (!('mobile' in visit) || visit.mobile === undefined) return true;
   return hasMobile(visit.mobile);
+}
+
+/** Picks one compressed picture from the album or the camera, uploads it and hands over its address. */
+export function pickOneImage(onUrl: (url: string) => void): void {
+  upload_image({ count: 1, sizeType: true }, (body) => {
+    if (isSet(body?.data)) onUrl(String(body.data));
+  });
+}
+
+/** Opens the platform's sheet over `names` and hands over the chosen position; a cancel changes nothing. */
+export function pickFrom(names: string[], onPick: (index: number) => void): void {
+  if (!names.length) return;
+  getApp().platform.device.showActionSheet({
+    itemList: names,
+    success: ({ tapIndex }) => {
+      if (tapIndex >= 0 && tapIndex < names.length) onPick(tapIndex);
+    },
+  });
 }

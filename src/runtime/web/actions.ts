@@ -2,6 +2,7 @@ import { createApp, h, ref } from 'vue';
 import { ActionSheet } from 'vant';
 import 'vant/es/action-sheet/style';
 import type { PlatformActions } from '../platform';
+import { createWebScanner } from './scanner';
 
 /** Copies through a hidden selection where the Clipboard API is missing or refused. */
 function copyBySelection(doc: Document, text: string): boolean {
@@ -21,7 +22,7 @@ function copyBySelection(doc: Document, text: string): boolean {
   return ok;
 }
 
-/** Phone calls through `tel:` links, the clipboard, and a bottom action sheet on Vant. */
+/** Phone calls through `tel:` links, the clipboard, a bottom action sheet on Vant, and the camera's code scanner. */
 export function createWebActions(win: Window = window): PlatformActions {
   return {
     makePhoneCall(o) {
@@ -77,5 +78,6 @@ export function createWebActions(win: Window = window): PlatformActions {
       });
       app.mount(host);
     },
+    scanCode: createWebScanner(win),
   };
 }

@@ -10,7 +10,6 @@ import { createWebHttp } from './http';
 import { createWebLocation } from './location';
 import { createWebMedia } from './media';
 import { createWebPayment, createWebWeChat } from './payment';
-import { createWebScanner } from './scanner';
 import { createWebShare } from './share';
 import { createWebStorage } from './storage';
 import { createWebUi } from './ui';
@@ -22,7 +21,7 @@ export function createWebPlatform(): Platform {
     storage: createWebStorage(),
     http: createWebHttp(picked),
     ui: createWebUi(),
-    device: { ...createWebDevice(), ...createWebActions(), scanCode: createWebScanner() },
+    device: { ...createWebDevice(), ...createWebActions() },
     console: {
       log: (...a) => console.log(...a),
       warn: (...a) => console.warn(...a),
