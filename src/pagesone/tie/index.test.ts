@@ -91,6 +91,14 @@ describe('second posts feed', () => {
     expect(t.top()).toBe('pages/index/detail/index?id=2');
   });
 
+  it.each([
+    ['tieba', '66', '¥66'],
+    ['card', '268万', '268万'],
+  ])('shows a %s post priced %s as %s', async (style, price, shown) => {
+    const t = await openFeed({ layout: layout({ tie_style: style }), lists: [posts([postRecord({ id: 1, price })], { page: 2, count: 1, end: 0 })] });
+    expect(card(t, 0).querySelector('.feed-card__price')!.textContent).toBe(shown);
+  });
+
   describe('pop-up', () => {
     it.each([
       ['confirming stores 1', '确认', 1],
