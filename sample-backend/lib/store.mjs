@@ -27,9 +27,6 @@ export function verifyPassword(password, stored) {
   });
 }
 
-/** The coins a newly registered user starts with: enough for a first paid action such as a shop application. */
-export const NEW_USER_COINS = '60';
-
 /**
  * Makes the in-memory state of one server run: sample users, their sessions and uploaded files.
  * `data` is free for route modules to keep their own sample records in.
@@ -74,7 +71,7 @@ export function createStore({ tokenTtlSeconds = 7200, now = () => Date.now() } =
         mobile: mobile || '0',
         gid: '1',
         locks: '1',
-        jinbi: NEW_USER_COINS,
+        jinbi: '0',
         money: '0.00',
         sex: '0',
         vip_time: '',

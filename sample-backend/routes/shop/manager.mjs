@@ -10,6 +10,8 @@ import { countedPage } from './shop-lib.mjs';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const COINS_SHORT = '金币不足，请先充值';
+/** The coins a user without a shop is given on first opening the back office: one application's price. */
+export const WELCOME_COINS = 50;
 const text = (v) => String(v ?? '').trim();
 const images = (v) => text(v).split(',').map((s) => s.trim()).filter(Boolean);
 
@@ -93,9 +95,19 @@ export function register({ router, store }) {
     required,
   );
 
+  // A user meeting the back office without a shop for the first time is given the coins of one
+  // application, so a newly registered account can walk the whole way to its own shop.
+  const welcomed = new Set();
+  const welcome = (user) => {
+    if (welcomed.has(user.id) || state().shops.some((s) => String(s.uid) === String(user.id))) return;
+    welcomed.add(user.id);
+    user.jinbi = String((Number(user.jinbi) || 0) + WELCOME_COINS);
+  };
+
   router.get(
     'brisel/shop/index',
     (ctx) => {
+      welcome(ctx.user);
       const { shop, staff } = workShop(store, ctx.user);
       const record = { id: shop.id, title: shop.title, logos: ctx.asset(shop.logos), config: { open_goods: 1 } };
       if (staff) return ok({ ...record, is_yg: 1 });

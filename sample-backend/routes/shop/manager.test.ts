@@ -20,6 +20,9 @@ describe('sample backend: the merchant back office', () => {
     expect(res.status).toBe(200);
     const fresh = (await login(account, 'secret1')).token;
     expect((await call('GET', 'brisel/shop/index', {}, fresh)).status).toBe(306);
+    // The first visit without a shop brings the coins of one application, once.
+    await call('GET', 'brisel/shop/index', {}, fresh);
+    expect((await call('POST', 'brisel/user/jinbi', { key: 40 }, fresh)).body).toMatchObject({ status: 1, data: { jinbi: 50 } });
     const form = { content: '新店', title: '新店', mobile: '13900001111', username: '店主', group_id: 1, logos: 'http://x/l.png', l_id: 3, key: 40 };
     const applied = await call('POST', 'brisel/user/shop_add', form, fresh);
     expect(applied.status).toBe(200);
