@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { callHook } from '@/runtime/hooks';
 import { knownCity, openPage, type OpenPageOptions } from '@test/page-kit';
-import { answer } from '@test/records';
+import { answer, signedInSeed, userRecord } from '@test/records';
 import { markPage, reachBottom } from '@test/office-kit';
 
 type Rec = Record<string, any>;
@@ -167,9 +167,12 @@ describe('shop directory', () => {
     expect(t.text()).toContain('宁波');
   });
 
-  it('shares the directory with the sharer id, and the timeline without a query', async () => {
-    const t = await openDirectory();
-    expect(callHook(t.vm, 'onShareAppMessage')).toEqual({ title: '同城好店', imageUrl: 'http://backend.test/s.svg', path: '/pages/shop/index?fid=0' });
+  it.each([
+    ['nobody signed in', {}, '0'],
+    ['a signed-in sharer, encoded', signedInSeed(userRecord({ id: 'u&7' })), 'u%267'],
+  ])('shares the directory with %s as fid, and the timeline without a query', async (_, seed, fid) => {
+    const t = await openDirectory({ seed });
+    expect(callHook(t.vm, 'onShareAppMessage')).toEqual({ title: '同城好店', imageUrl: 'http://backend.test/s.svg', path: `/pages/shop/index?fid=${fid}` });
     expect(callHook(t.vm, 'onShareTimeline')).toEqual({ title: '同城好店', imageUrl: 'http://backend.test/s.svg' });
   });
 });
