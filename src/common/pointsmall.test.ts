@@ -9,6 +9,7 @@ import {
   priceText,
   regionColumns,
   regionFields,
+  tabScroll,
   totalText,
   turnColumn,
   type RegionNode,
@@ -135,5 +136,16 @@ describe('region picker columns', () => {
   it('gives no default positions for a tree without the province', () => {
     expect(defaultPositions(TREE, ['河南省', '郑州市', '金水区'])).toBeUndefined();
     expect(defaultPositions([], '420606')).toBeUndefined();
+  });
+});
+
+describe('tab strip', () => {
+  it.each([
+    [0, 0],
+    [1, 0],
+    [2, 60],
+    [3, 120],
+  ])('tab %i scrolls the strip to %i px', (index, left) => {
+    expect(tabScroll(index)).toBe(left);
   });
 });

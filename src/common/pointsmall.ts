@@ -149,3 +149,26 @@ export function defaultPositions(tree: readonly RegionNode[], value: string[] | 
 export function regionFields(nodes: readonly RegionNode[]): { detail: string; codes: string } {
   return { detail: nodes.map((n) => String(n.name ?? '')).join(','), codes: String(nodes[2]?.id ?? '') };
 }
+
+/** Where a tab strip scrolls for the tab at `index`: 60 px a tab before it, never below 0. */
+export function tabScroll(index: number): number {
+  return Math.max(0, 60 * (index - 1));
+}
+
+/** The storage key of the goods the detail page hands to the checkout. */
+export const GOODS_KEY = 'pointsmall_goods';
+
+/** The order list's tabs, by the index the backend reads as `id`. */
+export const ORDER_TABS: readonly string[] = ['全部', '待付款', '待发货', '待收货'];
+
+/** The express-tracking mini program: its app id (a build setting) and the page that shows a tracking number. */
+export const EXPRESS_MINI_PROGRAM = {
+  appId: String(import.meta.env.VITE_EXPRESS_APPID || 'wx6885acbedba59c14'),
+  /** The page path with the tracking number encoded into its query. */
+  path: (sendNo: unknown) => `pages/result/result?nu=${encodeURIComponent(String(sendNo ?? ''))}&querysource=indexpage`,
+};
+
+/** Whether a platform failure is the user's own cancelling (told to nobody). */
+export function isCancel(err: { errMsg?: unknown } | undefined): boolean {
+  return /cancel/i.test(String(err?.errMsg ?? ''));
+}
