@@ -81,6 +81,13 @@ export interface LoginState {
 /** Fields of a user record that are never written to storage. */
 const SECRET_FIELDS = ['pwd', 'password'];
 
+/** A user record as it may be stored under `userinfo`: a copy without the password fields. */
+export function storableUser(record: Record<string, any>): Record<string, any> {
+  const user = { ...record };
+  for (const key of SECRET_FIELDS) delete user[key];
+  return user;
+}
+
 /** The signed-in state a login answer's `data` carries, or undefined when it lacks the access token or the user record. */
 export function loginOf(data: unknown): LoginState | undefined {
   const token = isRecord(data) ? data.token : undefined;

@@ -94,13 +94,14 @@ describe('what a profile save sends and keeps', () => {
     expect(sent).toEqual({ id: 1, nickname: '新名字', mobile: '13800000001', account: 'demo', gid: '1', avatar: '', pay_qrcode: '' });
   });
 
-  it('sends a first password once typed, and keeps only a flag of it', () => {
+  it('sends a first password once typed, and keeps no password field of it', () => {
     const form = { ...loaded, account: 'newname', pwd: 'secret88' };
     const state = { jishi: false, hasPassword: false, heldQr: 'new-qr.png' };
     const sent = profileFields(form, ['b.svg'], state);
     expect(sent).toMatchObject({ account: 'newname', pwd: 'secret88', avatar: 'b.svg', pay_qrcode: 'new-qr.png' });
-    const kept = savedUserinfo(form, sent, state);
-    expect(kept).toMatchObject({ account: 'newname', pwd: '1', avatar: 'b.svg', menus: [{ names: 'x' }] });
+    const kept = savedUserinfo(form, sent);
+    expect(kept).toMatchObject({ account: 'newname', avatar: 'b.svg', menus: [{ names: 'x' }] });
+    expect(kept).not.toHaveProperty('pwd');
     expect(JSON.stringify(kept)).not.toContain('secret88');
   });
 });

@@ -150,12 +150,13 @@ export function profileFields(form: ProfileForm, avatars: readonly string[], sta
 }
 
 /**
- * The record kept as `userinfo` after a save: the form with what was sent, its lists kept, and `pwd`
- * as a flag ("1" once a first password was set), never the typed password.
+ * The record kept as `userinfo` after a save: the form with what was sent, its lists kept, and no
+ * `pwd` at all (the editor reads that flag from the loaded record), so never the typed password.
  */
-export function savedUserinfo(form: ProfileForm, sent: Record<string, unknown>, state: ProfileState): ProfileForm {
+export function savedUserinfo(form: ProfileForm, sent: Record<string, unknown>): ProfileForm {
   const { pwd: _typed, ...rest } = sent;
-  return { ...form, ...rest, pwd: state.hasPassword ? form.pwd : '1' };
+  const { pwd: _flag, password: _password, ...kept } = form;
+  return { ...kept, ...rest };
 }
 
 /** The join page's title and picture for its `type`: 1 the group chat, anything else the service contact. */

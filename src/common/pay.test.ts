@@ -120,14 +120,19 @@ describe('payFromAnswer', () => {
     expect(onPaid).not.toHaveBeenCalled();
   });
 
-  it('shows no success and calls nothing when the payment fails', async () => {
+  it.each<[string, Record<string, unknown>, PlatformError, string]>([
+    ['WeChat Pay', { is_xuni: 0, config: wxParams() }, { errMsg: 'requestPayment:fail cancel' }, '操作失败'],
+    ['the virtual payment', { is_xuni: 1, config: virtualParams() }, { errMsg: 'requestVirtualPayment:fail', errno: -1 }, '-1 requestVirtualPayment:fail'],
+  ])('shows no success when %s fails, and tells onFailed once', async (_case, data, err, text) => {
     const t = await boot();
-    t.platform.payOutcomes.push({ errMsg: 'requestPayment:fail cancel' });
+    t.platform.payOutcomes.push(err);
     const onPaid = vi.fn();
-    payFromAnswer({ data: { is_xuni: 0, config: wxParams() } }, onPaid);
+    const onFailed = vi.fn();
+    payFromAnswer({ data }, onPaid, onFailed);
     await t.settle();
     expect(t.platform.toasts).toEqual([]);
     expect(onPaid).not.toHaveBeenCalled();
-    expect(t.dialogTexts()).toEqual(['操作失败']);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(t.dialogTexts()).toEqual([text]);
   });
 });

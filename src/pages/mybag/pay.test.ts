@@ -95,6 +95,18 @@ describe('recharge page', () => {
     expect(t.stack()).toEqual(['pages/index/index']);
   });
 
+  it('lets "充值" work again after a virtual payment that failed on the page', async () => {
+    const t = await openPay();
+    t.platform.answer('brisel/mybag/pay', answer({ is_xuni: 1, config: { signdata: '{}', mode: 'm', signature: 's', paysig: 'p' } }));
+    t.platform.payOutcomes.push({ errMsg: 'requestVirtualPayment:fail', errno: -1 });
+    await t.type('input[name="money"]', '20');
+    await t.tap('充值');
+    await t.answerDialog('确认');
+    expect(t.top()).toBe('pages/mybag/pay');
+    await t.tap('充值');
+    expect(posts(t)).toHaveLength(2);
+  });
+
   it('shows a refusal, keeps the amount and lets "充值" work again', async () => {
     const t = await openPay();
     t.platform.answer('brisel/mybag/pay', refused('充值通道维护中'));

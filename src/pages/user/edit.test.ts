@@ -6,9 +6,9 @@ const QR = 'http://backend.test/writable/qr.png';
 const loaded = (over: Record<string, unknown> = {}) =>
   userRecord({ account: 'demo', pwd: '1', username: '', pay_qrcode: QR, menus: [{ type: 1, path: '/pages/tool/qiandao', thumb: 't.svg', names: '签到' }], ...over });
 
-function openEditor(opts: { query?: string; user?: Record<string, unknown> | null; put?: unknown } = {}) {
+function openEditor(opts: { query?: string; user?: Record<string, unknown> | null; put?: unknown; stored?: Record<string, unknown> } = {}) {
   return openPage(`/pages/user/edit${opts.query ?? ''}`, {
-    seed: signedInSeed(),
+    seed: signedInSeed(opts.stored),
     answers: { 'brisel/user/index': opts.user === null ? refused('加载失败') : answer(opts.user ?? loaded()) },
     always: { 'brisel/user/index': (opts.put as never) ?? answer({ messages: '修改成功' }) },
   });
@@ -76,7 +76,18 @@ describe('profile editor', () => {
     expect(puts(t)[0].fields.avatar).toBe('http://backend.test/writable/new.jpg');
   });
 
-  it('sets the first password with the account, and stores only that a password is set', async () => {
+  it.each([
+    ['the stored record has no flag (a login drops it)', userRecord(), loaded({ pwd: '', account: '' }), false],
+    ['the stored record says one is set', userRecord({ pwd: '1' }), loaded({ pwd: '', account: '' }), false],
+    ['the stored record has no flag, the loaded one says set', userRecord(), loaded(), true],
+  ])('reads whether a password is set from the loaded record: %s', async (_case, stored, user, set) => {
+    const t = await openEditor({ stored, user });
+    expect(t.text().includes('修改密码')).toBe(set);
+    expect(Boolean(t.pageEl().querySelector('input[name="pwd"]'))).toBe(!set);
+    expect(field(t, 'account').readOnly).toBe(set);
+  });
+
+  it('sets the first password with the account, and stores no password field', async () => {
     const t = await openEditor({ user: loaded({ pwd: '', account: '' }) });
     await t.type('input[name="pwd"]', 'secret88');
     await t.tap('提交修改');
@@ -85,7 +96,8 @@ describe('profile editor', () => {
     await t.tap('提交修改');
     expect(puts(t)[0].fields).toMatchObject({ account: 'newname', pwd: 'secret88' });
     expect(JSON.stringify(t.platform.store.get('userinfo'))).not.toContain('secret88');
-    expect(t.platform.store.get('userinfo')).toMatchObject({ account: 'newname', pwd: '1' });
+    expect(t.platform.store.get('userinfo')).toMatchObject({ account: 'newname' });
+    expect(t.platform.store.get('userinfo')).not.toHaveProperty('pwd');
   });
 
   it('keeps what was typed after a refused save, works again, and never sends twice at once', async () => {

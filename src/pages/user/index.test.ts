@@ -27,12 +27,14 @@ describe('member centre', () => {
   beforeAll(() => import('./index.vue'));
 
   it('shows the refreshed member with the grid the settings allow, and stores the record', async () => {
-    const t = await openCentre({ user: member({ nickname: '新名字' }), unread: 3 });
+    const t = await openCentre({ user: member({ nickname: '新名字', pwd: '1', password: 'x' }), unread: 3 });
     const text = t.text();
     for (const part of ['会员中心', '新名字', 'ID：7', '编辑', '全部订单', '待评价', '我的钱包', '我的社群', '同城商家管理', '分销中心', '每日签到', '退出系统']) expect(text, part).toContain(part);
     expect(text).not.toContain('名片管理');
     expect(t.pageEl().querySelector('[data-key="message"] .uc-grid__badge')?.textContent).toBe('3');
     expect(t.platform.store.get('userinfo')).toMatchObject({ nickname: '新名字' });
+    // Password fields never reach storage, as at login; the editor reads the flag from its own load.
+    for (const key of ['pwd', 'password']) expect(t.platform.store.get('userinfo')).not.toHaveProperty(key);
     for (const path of USER_PATHS) expect(t.platform.sentTo(path)[0].fields).toEqual({ brisel_loading: 'false' });
   });
 

@@ -15,7 +15,7 @@ function openVip(packages = vipt()) {
   return openPage('/pages/user/vip', {
     seed: signedInSeed(),
     prepare: () => knownCity(),
-    answers: { 'brisel/mybag/vipt': packages, 'brisel/user/index': answer(userRecord({ gid: '2', vip_title: 'VIP会员' })) },
+    answers: { 'brisel/mybag/vipt': packages, 'brisel/user/index': answer(userRecord({ gid: '2', vip_title: 'VIP会员', pwd: '1' })) },
     always: { 'brisel/user/vip_pay': answer({ order_no: 'VIP1', is_xuni: 0, config: PAY }) },
     blank: ['pages/user/addqun'],
   });
@@ -42,6 +42,7 @@ describe('VIP page', () => {
     expect(t.platform.payments).toHaveLength(1);
     expect(t.toastTitles()).toContain('支付成功');
     expect(t.platform.store.get('userinfo')).toMatchObject({ gid: '2' });
+    expect(t.platform.store.get('userinfo')).not.toHaveProperty('pwd');
   });
 
   it('turns the button into "去购买" for a package with its own link, and back', async () => {
@@ -55,6 +56,19 @@ describe('VIP page', () => {
     await t.wait();
     await t.tap('¥88（365天）赠送600金币年卡');
     expect(t.has('立即购买')).toBe(true);
+  });
+
+  it('lets the button work again after a payment that failed on the page', async () => {
+    const t = await openVip();
+    // A virtual payment refused for any reason but -2 leaves the member on the page.
+    t.platform.answer('brisel/user/vip_pay', answer({ is_xuni: 1, config: { signdata: '{}', mode: 'm', signature: 's', paysig: 'p' } }));
+    t.platform.payOutcomes.push({ errMsg: 'requestVirtualPayment:fail', errno: -1 });
+    await t.tap('立即购买');
+    await t.answerDialog('确认');
+    expect(t.top()).toBe('pages/user/vip');
+    expect(t.find('立即购买')?.hasAttribute('disabled')).toBe(false);
+    await t.tap('立即购买');
+    expect(t.platform.sentTo('brisel/user/vip_pay')).toHaveLength(2);
   });
 
   it('keeps the page after a refused purchase and lets the button work again', async () => {
