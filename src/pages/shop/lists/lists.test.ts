@@ -20,15 +20,15 @@ describe('shop search', () => {
   const open = (pages: ReturnType<typeof markPage>[]) =>
     openPage('/pages/shop/lists/search', { answers: { 'brisel/shopapi/search': pages }, prepare: () => knownCity() });
 
-  it('searches the confirmed keyword with `total` only once a record carried `count`, and opens a shop', async () => {
-    const t = await open([markPage([row(1)], { page: 2, count: 11, end: 1 }), answer([row(2)], { mark: { page: 3, end: 0 } })]);
+  it.each([11, 0])('searches the confirmed keyword with `total` only once a record carried `count` (%i), and opens a shop', async (count) => {
+    const t = await open([markPage([row(1)], { page: 2, count, end: 1 }), answer([row(2)], { mark: { page: 3, end: 0 } })]);
     expect(t.pageEl().querySelector('input')!.getAttribute('placeholder')).toBe('请输入商家名称或简介关键词');
     await search(t, '面');
     await reachBottom(t);
     await reachBottom(t);
     expect(t.platform.sentTo('brisel/shopapi/search').map((r) => r.fields)).toEqual([
       { val: '面', l_id: '3', page: '1' },
-      { val: '面', l_id: '3', page: '2', total: '11' },
+      { val: '面', l_id: '3', page: '2', total: String(count) },
     ]);
     await t.tap('店铺2');
     expect(t.top()).toBe('pages/shop/home/index?id=2');
