@@ -45,6 +45,16 @@ describe('commission-goods picker', () => {
     expect(t.platform.sentTo(GOODS).map((r) => r.fields.page)).toEqual(['1', '2']);
   });
 
+  it('starts again from page 1 when a login runs its opening again, even while the first page never came', async () => {
+    const { t } = await openGoods([]);
+    t.platform.answer(GOODS, page([7], { page: 2, end: 0 }));
+    callHook(t.vm, 'onLoad', {});
+    callHook(t.vm, 'onShow');
+    await t.wait();
+    expect(t.platform.sentTo(GOODS).map((r) => r.fields.page)).toEqual(['1', '1']);
+    expect(t.vm.lists.map((g: { id: number }) => g.id)).toEqual([7]);
+  });
+
   it('hands the chosen goods to the editor with its id and goes back', async () => {
     const { t, editor } = await openGoods();
     const buttons = [...t.pageEl().querySelectorAll<HTMLButtonElement>('.goods-picker__choose')];
