@@ -51,6 +51,9 @@ describe('records, invitations and videos', () => {
     const t = await openPage('/pages/mybag/detail?id=2', opts({ 'brisel/mybag/detail': answer([]) }));
     expect(t.platform.sentTo('brisel/mybag/detail')[0].fields).toEqual({ id: '2' });
     expect(t.find('支出明细')?.classList.contains('is-current')).toBe(true);
+    await t.tap('支出明细');
+    await t.tap('收入记录');
+    expect(t.platform.sentTo('brisel/mybag/detail').map((r) => r.fields)).toEqual([{ id: '2' }, { id: '2' }, { id: '1' }]);
   });
 
   it('drops the answer of a tab the member has left', async () => {
