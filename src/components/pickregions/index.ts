@@ -1,0 +1,1 @@
+export { default as Pickregions } from './Pickregions.vue';
