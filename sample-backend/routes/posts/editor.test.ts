@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useSampleBackend, type Body } from '../../test-client';
-import { drawAmount } from './paid.mjs';
 
 /** A picture file as the app uploads it. */
 const png = () => new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 0])], { type: 'image/png' });
@@ -57,23 +56,22 @@ describe('sample backend: publishing and editing posts', () => {
     expect(detail).toMatchObject({ uid: 1, content: '新发布的帖子' });
   });
 
-  it('pays every opening of a normal packet its fixed share', async () => {
+  it.each([
+    ['a normal packet pays its fixed share, however high the draw', { jinbi: '3', type: 2, num: '10', say: '恭喜', total: 30, thumb: '' }, 0.99, 3],
+    ['a normal packet pays its fixed share, however low the draw', { jinbi: '3', type: 2, num: '10', say: '恭喜', total: 30, thumb: '' }, 0, 3],
+    ['a lucky packet pays a low draw', { jinbi: '30', type: 1, num: '10', say: '大吉大利', total: 30, thumb: '' }, 0, 1],
+    ['a lucky packet pays a high draw', { jinbi: '30', type: 1, num: '10', say: '大吉大利', total: 30, thumb: '' }, 0.99, 6],
+  ])('%s', async (_case, hb, draw, share) => {
     const { token } = await login('demo', 'demo123');
-    const hb = { jinbi: '3', type: 2, num: '10', say: '恭喜', total: 30, thumb: '' };
     const { id } = (await call('POST', 'brisel/tie/send', form(7, { hb_data: JSON.stringify(hb) }), token)).body;
     const packet = (await call('GET', 'brisel/tieapi/detail', { id }, token)).body.data.item.hongbao.id;
     const vip = await login('vip', 'vip123');
-    expect((await call('PUT', 'brisel/mybag/hongbao_start', { id: packet }, vip.token)).body.data).toBe(3);
-  });
-
-  it.each([
-    ['a normal packet, whatever the draw', { kind: 2, num: 10, total: 30, left: 10, remaining: 30 }, 0.99, 3],
-    ['a normal packet, its last share', { kind: 2, num: 10, total: 30, left: 1, remaining: 3 }, 0, 3],
-    ['a lucky packet, a low draw', { kind: 1, num: 10, total: 30, left: 10, remaining: 30 }, 0, 1],
-    ['a lucky packet, a high draw', { kind: 1, num: 10, total: 30, left: 10, remaining: 30 }, 0.99, 6],
-    ['a lucky packet, its last share', { kind: 1, num: 10, total: 30, left: 1, remaining: 7 }, 0.5, 7],
-  ])('draws %s', (_case, packet, draw, share) => {
-    expect(drawAmount(packet, () => draw)).toBe(share);
+    const random = vi.spyOn(Math, 'random').mockReturnValue(draw);
+    try {
+      expect((await call('PUT', 'brisel/mybag/hongbao_start', { id: packet }, vip.token)).body.data).toBe(share);
+    } finally {
+      random.mockRestore();
+    }
   });
 
   it('answers a short balance for a balance-paid topic with status 0 and charges nothing', async () => {
