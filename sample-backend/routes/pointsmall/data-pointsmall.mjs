@@ -14,7 +14,7 @@ const G = (id, gid, title, over) => ({ id, gid, title, price: '0', integral: '0'
 
 /** The goods; `fee` is the delivery fee the sample charges (by province below), not sent in lists. */
 export const GOODS = [
-  G(1, 1, '砾桐定制帆布袋', { integral: '100', sales: 86, stock: 20 }),
+  G(1, 1, '砾桐定制帆布袋', { integral: '50', sales: 86, stock: 20 }),
   G(2, 1, '不锈钢保温杯 500ml', { price: '19.9', integral: '100', sales: 41, stock: 5, fee: '8' }),
   G(3, 3, '视频会员月卡', { integral: '300', type: '2', sales: 230, stock: 99 }),
   G(4, 1, '限量版城市明信片', { integral: '80', stock: 0, sales: 500 }),

@@ -25,7 +25,7 @@ describe('sample backend: the points mall and the address book', () => {
       expect((await api('GET', 'brisel/pointsmall/get_delivery', { gid: 1, aid: added.id, num: 2 })).body.data.delivery_fee).toBe('');
       expect((await api('POST', 'brisel/pointsmall/pay', { gid: 1, aid: added.id, num: 1, mark: '' })).body.data.config).toBeUndefined();
       const orders = (await api('GET', 'brisel/pointsmall/order', { id: 2 })).body.data;
-      expect(orders[0]).toMatchObject({ title: '砾桐定制帆布袋', integral: '100', total: '0', status_btn: { state_say: '待发货' } });
+      expect(orders[0]).toMatchObject({ title: '砾桐定制帆布袋', integral: '50', total: '0', status_btn: { state_say: '待发货' } });
     });
 
     it('refuses sold-out goods, a short balance and goods without an address', async () => {
