@@ -9,7 +9,7 @@ import { bz_get } from '@/common/request';
 import { start_login } from '@/common/navigation';
 import { startTestApp, TEST_BACKEND, type TestApp } from '@test/app-driver';
 import { commentOf, detailAnswer, replyOf } from '@test/detail-kit';
-import { createFakePlatform, type FakePlatform, type ScriptedAnswer } from '@test/fake-platform';
+import { createFakePlatform, type ScriptedAnswer } from '@test/fake-platform';
 import { BRAND, loginAnswer } from '@test/login-kit';
 import { knownCity, pageKit, type PageKit } from '@test/page-kit';
 import { answer, signedInSeed, userRecord } from '@test/records';
@@ -17,25 +17,6 @@ import { settle } from '@test/settle';
 
 const REFRESH = 'brisel/user/refresh';
 const EXPIRED: ScriptedAnswer = { body: { code: 66666, messages: '登录已过期' } };
-const JSON_MARK = 'json:';
-
-/** A 200 answer whose JSON body is `value` itself, `null` included (a scripted `body` of null arrives as `{}`). */
-const jsonBody = (value: unknown): ScriptedAnswer => ({ raw: JSON_MARK + JSON.stringify(value) });
-
-/** Delivers the raw answers made by `jsonBody` as the parsed JSON they stand for. */
-function parseJsonBodies(platform: FakePlatform): void {
-  const http = platform.http;
-  const send = http.request;
-  http.request = (o) =>
-    send.call(http, {
-      ...o,
-      success: (res) => {
-        const raw = res.data;
-        const json = typeof raw === 'string' && raw.startsWith(JSON_MARK);
-        o.success?.(json ? { ...res, data: JSON.parse(raw.slice(JSON_MARK.length)), isJson: true } : res);
-      },
-    });
-}
 
 /** A fault of the backend: the answer the page's request gets, and the login stored before start-up. */
 interface Fault {
@@ -54,7 +35,7 @@ function faults(nullEntry: ScriptedAnswer, notRecord: ScriptedAnswer = answer('x
     ['5xx', { answer: { status: 502, raw: 'Bad Gateway' } }],
     ['4xx with messages', { answer: { status: 403, body: { messages: { error: '没有权限' } } } }],
     ['not JSON', { answer: { status: 200, raw: '<html>维护中</html>' } }],
-    ['JSON null', { answer: jsonBody(null) }],
+    ['JSON null', { answer: { body: null } }],
     ['data not a record', { answer: notRecord }],
     ['a list with a null entry', { answer: nullEntry }],
     ['reset', { answer: { fail: 'request:fail 网络连接失败，请检查网络后重试' } }],
@@ -102,7 +83,6 @@ function expectSettled(t: TestApp): void {
 /** Starts the app (optionally with the tab bar), scripts `fault` for `path` and the rest with `always`. */
 async function boot(fault: Fault, path: string, always: Record<string, ScriptedAnswer> = {}, opts: { tabBar?: boolean; live?: boolean } = {}) {
   const platform = createFakePlatform({ host: `${TEST_BACKEND}/index.php/` });
-  parseJsonBodies(platform);
   platform.answerAlways(path, fault.answer);
   if (fault.refresh) platform.answerAlways(REFRESH, fault.refresh);
   for (const [p, a] of Object.entries(always)) platform.answerAlways(p, a);

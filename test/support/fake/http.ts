@@ -15,7 +15,7 @@ export interface SentRequest {
   headerOrder: string[];
 }
 
-/** A scripted answer: an HTTP status and body, a network failure, or a function of the request. */
+/** A scripted answer: an HTTP status and JSON body (`{}` when none, `null` kept), a text body, a network failure, or a function of the request. */
 export type ScriptedAnswer =
   | { status?: number; body?: unknown; raw?: string }
   | { fail: string }
@@ -76,7 +76,9 @@ export function fakeHttp(p: FakePlatform, host: string): FakeHttpState & Pick<Pl
     if (a && a.raw !== undefined) {
       data = a.raw;
       isJson = false;
-    } else data = a ? (a.body ?? {}) : { messages: 'not found' };
+    } else if (!a) data = { messages: 'not found' };
+    // A scripted `null` body arrives as JSON null, as a backend may send it; only a missing body is `{}`.
+    else data = a.body === undefined ? {} : a.body;
     const res: HttpResponse = { statusCode: status, data: structuredClone(data), header: {}, isJson };
     o.success?.(res);
     o.complete?.({ errMsg: 'request:ok', statusCode: status });
@@ -113,7 +115,7 @@ export function fakeHttp(p: FakePlatform, host: string): FakeHttpState & Pick<Pl
             return;
           }
           const status = a?.status ?? (a ? 200 : 404);
-          const data = a && a.raw !== undefined ? a.raw : JSON.stringify(a ? (a.body ?? {}) : { messages: { error: 'not found' } });
+          const data = a && a.raw !== undefined ? a.raw : JSON.stringify(a ? (a.body === undefined ? {} : a.body) : { messages: { error: 'not found' } });
           o.success?.({ statusCode: status, data });
           o.complete?.({ errMsg: 'uploadFile:ok' });
         };
