@@ -234,6 +234,24 @@ describe('account registration tab', () => {
     expect(t.stack()).toEqual(['pages/index/index', 'pages/index/detail/index']);
   });
 
+  it.each([
+    ['no token pair', { body: { code: 200, data: { userinfo: userRecord() } } }, '登录失败'],
+    ['no user record', { body: { code: 200, data: { token: ['a', 'r'] }, msg: '注册审核中' } }, '注册审核中'],
+  ])('a 200 registration answer with %s alerts "%s", signs nobody in and remembers nothing', async (_n, answer, text) => {
+    const t = await openLogin({ url: '/pages/login/index?tab=1', seed: { login_account: 'tong' } });
+    t.platform.answer(REGISTER, answer);
+    await fillRegister(t, { account: 'tong2024' });
+    await t.tap('注册并登录');
+    await t.wait();
+    expect(t.platform.openDialogs().map((d) => d.options.content)).toEqual([text]);
+    t.platform.openDialogs()[0].confirm();
+    await t.wait(1500);
+    expect(t.stack()).toEqual(['pages/index/index', 'pages/index/detail/index', 'pages/login/index']);
+    expect(t.platform.storage.get('login_account')).toBe('tong');
+    expect(['token', 'userinfo'].map((k) => t.platform.store.has(k))).toEqual([false, false]);
+    expect(t.button('注册并登录')).toBeTruthy();
+  });
+
   it('shows the backend refusal and leaves the button usable', async () => {
     const t = await openLogin({ url: '/pages/login/index?tab=1' });
     t.platform.answer(REGISTER, refused('账号已存在'));
