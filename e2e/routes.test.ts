@@ -35,6 +35,10 @@ const SIGNED_IN = new Set([
   'pages/index/manager/bill/pay', 'pages/top/index', 'pages/follow/index', 'pagesone/jubao/lists', 'pagesone/jiedan/index',
   'pages/index/manager/edit', 'pages/index/manager/goods', 'pages/index/hongbao',
   'pages/shop/manager/goods_order',
+  'pages/shop/manager/add', 'pages/shop/manager/index', 'pages/shop/manager/edit', 'pages/shop/manager/goods_index',
+  'pages/shop/manager/goods_add', 'pages/shop/manager/goods_edit', 'pages/shop/manager/group', 'pages/shop/manager/shop_order',
+  'pages/shop/manager/goods_hx', 'pages/shop/manager/print', 'pages/shop/manager/qrcode', 'pages/shop/manager/leida',
+  'pages/shop/manager/mybag', 'pages/shop/manager/detail', 'pages/shop/manager/payment',
   'pages/fx/index', 'pages/fx/friend', 'pages/fx/detail', 'pages/fx/qrcode', 'pages/fx/tuiguang', 'pages/fx/withdraw/withdraw', 'pages/fx/withdraw/detail',
 ]);
 
