@@ -40,6 +40,7 @@ const SIGNED_IN = new Set([
   'pages/shop/manager/goods_hx', 'pages/shop/manager/print', 'pages/shop/manager/qrcode', 'pages/shop/manager/leida',
   'pages/shop/manager/mybag', 'pages/shop/manager/detail', 'pages/shop/manager/payment',
   'pages/fx/index', 'pages/fx/friend', 'pages/fx/detail', 'pages/fx/qrcode', 'pages/fx/tuiguang', 'pages/fx/withdraw/withdraw', 'pages/fx/withdraw/detail',
+  'pages/task/friend', 'pages/tool/qiandao', 'pages/task/lottery', 'pages/task/prize', 'pagesone/pointsmall/myorder', 'pagesone/pointsmall/address',
 ]);
 
 /** Signs in at the sample backend and has the app find that login in its storage when it starts. */
