@@ -62,6 +62,8 @@ export function register({ router, store }) {
     const d = new Date(store.now());
     return `${dayText(d)} ${two(d.getHours())}:${two(d.getMinutes())}`;
   };
+  // The lottery page's background, below the static base.
+  store.files.set('writable/lottery/luck.jpg', { type: 'image/svg+xml', data: Buffer.from(picture({ width: 750, height: 1000, label: '幸运大抽奖', sub: '砾桐同城', n: 6 })) });
   LOTTERY_CELLS.forEach((c, i) => store.files.set(cellThumb(i), { type: 'image/svg+xml', data: Buffer.from(picture({ width: 120, height: 120, label: c.label, n: c.n })) }));
 
   router.get('brisel/task/index', (ctx) => ok({ fuli: TASKS, unad: '', is_lottery: '1', jinbi: ctx.user ? String(coins(ctx.user)) : 0 }), { user: 'optional' });
