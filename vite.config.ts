@@ -1,9 +1,18 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { pagePreload } from './scripts/lib/page-preload.mjs';
+import { vantIconFont } from './scripts/lib/vant-icon-font.mjs';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    vantIconFont({ fontDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url)) }),
+    // The home page opens first: its chunks load with the entry.
+    pagePreload({ root, pages: { 'src/pages/index/index.vue': ['', '#', '#/', '#/pages/index/index'] } }),
+  ],
   resolve: {
     // `@/` is `src/` and `@test/` the test kit, so a file keeps its imports when it moves to another folder depth.
     alias: {

@@ -11,7 +11,7 @@ export const CPU_SLOWDOWN = 4;
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** The Chromium to drive: CHROMIUM_PATH, else `chromium` on PATH, else the Debian binary; never a downloaded browser. */
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
     const found = execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
@@ -30,10 +30,13 @@ export function launchBrowser() {
 
 /**
  * Opens a 375x812 touch page in a fresh context (empty cache and storage) with the CPU slowed down,
- * and a CDP session for the performance metrics. `initScript` runs before any page script.
+ * and a CDP session for the performance metrics. `initScript` runs before any page script; `position`
+ * ({ latitude, longitude }) is granted to the page as the device position.
  */
-export async function openThrottledPage(browser, { initScript } = {}) {
+export async function openThrottledPage(browser, { initScript, position } = {}) {
   const context = await browser.newContext({
+    // A granted device position, or none: the browser then refuses the page's position request.
+    ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -80,12 +83,14 @@ export async function openThrottledPage(browser, { initScript } = {}) {
     slowdown: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
     /**
      * Main-thread time so far, in ms (CDP Performance.getMetrics): `task` busy with anything, `style`
-     * recalculating styles. (Its ScriptDuration leaves out promise continuations, where Vue renders.)
+     * recalculating styles, and the `nodes` and JS `heap` bytes in use. (Its ScriptDuration leaves out
+     * promise continuations, where Vue renders.)
      */
     async mainThread() {
       const { metrics } = await cdp.send('Performance.getMetrics');
       const ms = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
-      return { style: ms('RecalcStyleDuration'), task: ms('TaskDuration') };
+      const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+      return { style: ms('RecalcStyleDuration'), task: ms('TaskDuration'), nodes: value('Nodes'), heap: value('JSHeapUsedSize') };
     },
     /** Starts recording a trace of the page's main thread. */
     startTrace: () => context.browser().startTracing(page, { categories: TRACE_CATEGORIES }),
@@ -118,3 +123,11 @@ export function firstCardProbe(selector) {
     observer.observe(document, { childList: true, subtree: true });
   })();`;
 }
+
+/** A script for addInitScript: sums in `window.__cls` the layout shifts not caused by recent input. */
+export const LAYOUT_SHIFT_PROBE = `(() => {
+  window.__cls = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__cls += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+})();`;

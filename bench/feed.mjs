@@ -1,18 +1,19 @@
-// The home feed's browser figures: time to the first post card (against a plain Vue baseline), the
-// scripting cost of appending a page to a short and to a long feed, and the bytes of a cold start.
+// The home feed's browser figures: time to the first post card (against a plain Vue baseline making the
+// same requests and drawing the same card markup), the cost of rendering the first cards and of
+// appending a page to a short and to a long feed, and the bytes and layout shift of a cold start.
 // Every figure comes from one run in a fresh phone-sized context with the CPU slowed down.
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { PROJECT_ROOT } from '../scripts/lib/build.mjs';
-import { CPU_SLOWDOWN, firstCardProbe, openThrottledPage } from './browser.mjs';
+import { CPU_SLOWDOWN, firstCardProbe, LAYOUT_SHIFT_PROBE, openThrottledPage } from './browser.mjs';
 
 /** The post card list of ftielist, and the class of each card's root element in it. */
 const LIST_SELECTOR = '.ftielist';
 const CARD_CLASS = 'tie';
 const CARD_SELECTOR = `${LIST_SELECTOR} > .${CARD_CLASS}`;
-/** The root element of one card of the baseline page. */
-const BASELINE_CARD_SELECTOR = '.card';
+/** A granted device position, in the sample backend's city 杭州. */
+const HERE = { latitude: 30.2741, longitude: 120.1551 };
 /** Posts in one page of the feed. */
 const PER_PAGE = 20;
 /** The page whose append is compared with the first one's. */
@@ -55,8 +56,8 @@ const ms = (n) => `${Math.round(n)} ms`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
 
 /** Opens `url` in a fresh throttled page and resolves with the ms from navigation start to the first card. */
-async function timeToFirstCard(browser, url, selector, onPage) {
-  const run = await openThrottledPage(browser, { initScript: firstCardProbe(selector) });
+async function timeToFirstCard(browser, url, { position, onPage } = {}) {
+  const run = await openThrottledPage(browser, { initScript: firstCardProbe(CARD_SELECTOR), position });
   try {
     onPage?.(run.page);
     await run.page.goto(url);
@@ -69,20 +70,27 @@ async function timeToFirstCard(browser, url, selector, onPage) {
   }
 }
 
-async function firstCard({ browser, appUrl, baselineUrl }) {
+async function firstCard(context) {
+  const { browser, appUrl, baselineUrl } = context;
   let feedQuery = '';
-  const home = await timeToFirstCard(browser, appUrl + HOME, CARD_SELECTOR, (page) =>
-    page.on('request', (req) => {
-      const url = new URL(req.url());
-      if (!feedQuery && url.pathname.endsWith(FEED_PATH)) feedQuery = url.search;
-    }),
-  );
+  const known = await timeToFirstCard(browser, appUrl + HOME, {
+    position: HERE,
+    onPage: (page) =>
+      page.on('request', (req) => {
+        const url = new URL(req.url());
+        if (!feedQuery && url.pathname.endsWith(FEED_PATH)) feedQuery = url.search;
+      }),
+  });
   // The baseline asks exactly what the home page asked, so both draw the same answer.
-  const baseline = await timeToFirstCard(browser, baselineUrl + feedQuery, BASELINE_CARD_SELECTOR);
+  context.feedQuery = feedQuery;
+  const baseline = await timeToFirstCard(browser, baselineUrl + feedQuery);
+  const cold = await timeToFirstCard(browser, appUrl + HOME);
   return [
-    ['first post card, home page (navigation start → card laid out)', ms(home)],
-    ['first post card, plain Vue baseline (same feed answer)', ms(baseline)],
-    ['first post card, home / baseline', ratio(home, baseline)],
+    ['first post card, home page, position known (navigation start → card laid out)', ms(known)],
+    ['first post card, plain Vue baseline (same requests, same card markup)', ms(baseline)],
+    ['first post card, home (position known) / baseline', ratio(known, baseline)],
+    ['first post card, home page, first visit (position refused by the browser)', ms(cold)],
+    ['first post card, home (first visit) / baseline', ratio(cold, baseline)],
   ];
 }
 
@@ -136,7 +144,7 @@ async function cardsAfter(page, pages, start) {
   await page.evaluate(() => window.__cards);
 }
 
-/** Scrolls the visible page's scroll area away from its bottom and back, so the runtime fires reach-bottom once. */
+/** Scrolls the visible page's scroll area away from its bottom and back to it, so the runtime fires reach-bottom once. */
 async function scrollToBottom(page) {
   await page.evaluate(async (sel) => {
     const el = document.querySelector(sel);
@@ -145,7 +153,13 @@ async function scrollToBottom(page) {
     el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 800);
     await frame();
     await frame();
-    el.scrollTop = el.scrollHeight;
+    // Cards drawn as they come into view may change the height below: go on until the bottom is reached, as a finger would.
+    for (let i = 0; i < 5; i++) {
+      el.scrollTop = el.scrollHeight;
+      await frame();
+      await frame();
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) break;
+    }
   }, SCROLL_AREA);
 }
 
@@ -171,11 +185,23 @@ async function appendCost(run, holder, n, trigger) {
     throw err;
   }
   const after = await run.mainThread();
-  return { script: await run.stopTrace(), style: after.style - before.style, task: after.task - before.task };
+  return { script: await run.stopTrace(), style: after.style - before.style, task: after.task - before.task, nodes: after.nodes, heap: after.heap };
 }
 
-async function appendPages({ browser, appUrl }) {
+/** Scripting of rendering the first page of cards on the baseline page, its feed answer held until the trace runs. */
+async function baselineFirstCards(browser, url) {
   const run = await openThrottledPage(browser);
+  try {
+    const holder = holdFeedPages(run.page);
+    await holder.install();
+    return await appendCost(run, holder, 1, () => run.page.goto(url, { waitUntil: 'commit' }));
+  } finally {
+    await run.close();
+  }
+}
+
+async function appendPages({ browser, appUrl, baselineUrl, feedQuery = '' }) {
+  const run = await openThrottledPage(browser, { position: HERE });
   try {
     const holder = holdFeedPages(run.page);
     await holder.install();
@@ -186,19 +212,23 @@ async function appendPages({ browser, appUrl }) {
     await run.slowdown(CPU_SLOWDOWN);
     const last = await appendCost(run, holder, LAST_PAGE, () => scrollToBottom(run.page));
     if (run.errors.length) throw new Error(`console errors: ${run.errors.join(' | ')}`);
+    const base = await baselineFirstCards(browser, baselineUrl + feedQuery);
     const cost = (c) => `${c.script.toFixed(1)} ms (main thread ${ms(c.task)}, of it style recalc ${ms(c.style)})`;
     return [
-      [`append page 1 of the feed, scripting (0 → ${PER_PAGE} cards)`, cost(first)],
-      [`append page ${LAST_PAGE} of the feed, scripting (${(LAST_PAGE - 1) * PER_PAGE} → ${LAST_PAGE * PER_PAGE} cards)`, cost(last)],
-      [`append page ${LAST_PAGE} / page 1, scripting`, `${ratio(last.script, first.script)} (main thread ${ratio(last.task, first.task)})`],
+      [`first ${PER_PAGE} cards, home page, scripting`, cost(first)],
+      [`first ${PER_PAGE} cards, plain Vue baseline, scripting`, cost(base)],
+      [`first ${PER_PAGE} cards, home / baseline, scripting`, `${ratio(first.script, base.script)} (main thread ${ratio(first.task, base.task)})`],
+      [`append page ${LAST_PAGE} of the feed (${(LAST_PAGE - 1) * PER_PAGE} → ${LAST_PAGE * PER_PAGE} cards)`, cost(last)],
+      [`append page ${LAST_PAGE} / page 1`, `scripting ${ratio(last.script, first.script)}, main thread ${ratio(last.task, first.task)}`],
+      [`after ${LAST_PAGE * PER_PAGE} cards: DOM nodes, JS heap`, `${last.nodes} nodes, ${(last.heap / 1048576).toFixed(1)} MB`],
     ];
   } finally {
     await run.close();
   }
 }
 
-async function coldStartBytes({ browser, appUrl }) {
-  const run = await openThrottledPage(browser, { initScript: firstCardProbe(CARD_SELECTOR) });
+async function coldStart({ browser, appUrl }) {
+  const run = await openThrottledPage(browser, { initScript: firstCardProbe(CARD_SELECTOR) + LAYOUT_SHIFT_PROBE });
   try {
     const responses = [];
     run.page.on('response', (res) => responses.push(res));
@@ -215,10 +245,17 @@ async function coldStartBytes({ browser, appUrl }) {
       totals[kind].bytes += gzipSync(await res.body(), { level: 9 }).length;
       totals[kind].files += 1;
     }
+    const opened = await run.page.evaluate(() => window.__cls);
+    for (let n = 2; n <= 3; n++) await cardsAfter(run.page, n, () => scrollToBottom(run.page));
+    await run.quiet();
+    const appended = await run.page.evaluate(() => window.__cls);
     const kb = ({ bytes, files }) => `${(bytes / 1024).toFixed(2)} kB (${files} files)`;
     return [
       ['cold start of the home page, JS gzip', kb(totals.script)],
       ['cold start of the home page, CSS gzip', kb(totals.stylesheet)],
+      ['cold start of the home page, JS + CSS gzip', `${((totals.script.bytes + totals.stylesheet.bytes) / 1024).toFixed(2)} kB`],
+      ['layout shift of the cold start (CLS, until the network is quiet)', opened.toFixed(3)],
+      ['layout shift after appending pages 2 and 3 as well', appended.toFixed(3)],
     ];
   } finally {
     await run.close();
@@ -236,12 +273,12 @@ function resourceKind(res) {
 }
 
 /** The browser figures, in print order; each resolves with labelled rows. */
-export const FEED_MEASUREMENTS = [firstCard, appendPages, coldStartBytes];
+export const FEED_MEASUREMENTS = [firstCard, appendPages, coldStart];
 
 /** How the browser figures are taken, printed under them. */
 export const FEED_NOTES = [
   `Browser figures: headless Chromium, 375x812 phone context, fresh per figure, CPU slowed ${CPU_SLOWDOWN}x (CDP Emulation.setCPUThrottlingRate), sample backend with ${SAMPLE_POSTS} posts on loopback.`,
-  'First card: performance.now() at the animation frame after the first card has a layout box (the home feed sits below its blocks).',
-  'Append: from releasing the held feed answer until its cards are in the document and two frames have passed. Scripting from a trace of the main thread (FunctionCall, EvaluateScript, RunMicrotasks spans, less the style and layout they force: CDP ScriptDuration leaves out the promise continuations Vue renders in); main thread and style recalc from CDP Performance.getMetrics TaskDuration and RecalcStyleDuration. Pages 2 to 49 are loaded by scrolling to the bottom, at full CPU speed.',
-  'Cold start: responses of type script/stylesheet until the first card shows and the network is quiet, bodies gzipped (level 9) here.',
+  'First card: performance.now() at the animation frame after the first card has a layout box (the home feed sits below its blocks). "Position known": the context grants a position in 杭州; "first visit": no permission, so the browser refuses the position request after its delay. The baseline asks the layout, then the feed with the query the home page sent, and draws the app card markup with its styles.',
+  'First cards and append: from releasing the held feed answer until its cards are in the document and two frames have passed. Scripting from a trace of the main thread (FunctionCall, EvaluateScript, RunMicrotasks spans, less the style and layout they force: CDP ScriptDuration leaves out the promise continuations Vue renders in); main thread and style recalc from CDP Performance.getMetrics TaskDuration and RecalcStyleDuration, nodes and heap from its Nodes and JSHeapUsedSize. Pages 2 to 49 are loaded by scrolling to the bottom, at full CPU speed.',
+  'Cold start: responses of type script/stylesheet until the first card shows and the network is quiet, bodies gzipped (level 9) here; layout shift: the sum of layout-shift entries without recent input.',
 ];

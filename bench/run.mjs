@@ -8,6 +8,7 @@ import { buildApp, entryKeys, isPageSource, staticClosure } from '../scripts/lib
 import { serveStatic } from '../scripts/lib/static-server.mjs';
 import { launchBrowser } from './browser.mjs';
 import { buildBaseline, FEED_MEASUREMENTS, FEED_NOTES, SAMPLE_POSTS } from './feed.mjs';
+import { lighthouseAudits } from './lighthouse.mjs';
 
 async function gzipSize(dir, files) {
   let total = 0;
@@ -56,10 +57,10 @@ try {
   const baseline = await serveStatic(baselineDir);
   servers.push(app, baseline);
   browser = await launchBrowser();
-  const context = { ...build, browser, appUrl: app.url, baselineUrl: baseline.url };
+  const context = { ...build, browser, appUrl: app.url, baselineUrl: baseline.url, backendUrl: backend.url };
 
   const rows = [];
-  for (const measure of [...MEASUREMENTS, ...FEED_MEASUREMENTS]) {
+  for (const measure of [...MEASUREMENTS, ...FEED_MEASUREMENTS, lighthouseAudits]) {
     try {
       rows.push(...(await measure(context)));
     } catch (err) {
@@ -71,6 +72,7 @@ try {
   for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`);
   console.log('');
   for (const note of FEED_NOTES) console.log(note);
+  console.log('Lighthouse 12.2.3: its default mobile preset (simulated throttling), one run per page in a fresh headless Chromium.');
   console.log(`bench: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 } finally {
   await browser?.close();
