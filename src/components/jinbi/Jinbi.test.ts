@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { startTestApp } from '../../../test/support/app-driver';
-import { Jinbi } from './index';
-import type { CoinPackage, TopUpConfig } from './types';
 import { settle as settleStep } from '@test/settle';
+import { startTestApp } from '../../../test/support/app-driver';
+import type { CoinPackage, TopUpConfig } from './types';
+import { Jinbi } from './index';
 
 const PACKAGES = 'brisel/mybag/jinbit';
 const PAY = 'brisel/mybag/pay';
@@ -18,9 +18,9 @@ const payAnswer = () => ({
   },
 });
 
-async function boot(opts: { config?: TopUpConfig; props?: Record<string, unknown> } = {}) {
+async function boot(opts: { config?: TopUpConfig; props?: Record<string, unknown>; packages?: unknown[] } = {}) {
   const t = await startTestApp({ seed: { token: 'tk', userinfo: { id: 7 } } });
-  t.platform.answer(PACKAGES, { body: { code: 200, data: PACKAGE_LIST, config: opts.config ?? ONLINE } });
+  t.platform.answer(PACKAGES, { body: { code: 200, data: opts.packages ?? PACKAGE_LIST, config: opts.config ?? ONLINE } });
   t.platform.answer('brisel/api/yjz', { body: { code: 200, data: { zdy_jinbi: '金币', is_location: 1 } } });
   vi.useFakeTimers();
   const wrapper = mount(Jinbi, { props: { modaljb: true, ...opts.props } });
@@ -47,6 +47,11 @@ describe('jinbi', () => {
     await t.wrapper.setProps({ modaljb: true });
     expect(t.cells()).toHaveLength(3);
     expect(t.platform.sentTo(PACKAGES)).toHaveLength(1);
+  });
+
+  it('drops package entries that are not records and draws the others', async () => {
+    const t = await boot({ packages: [null, PACKAGE_LIST[0], 'x', PACKAGE_LIST[2]] });
+    expect(t.cells().map((c) => c.find('.jinbi-cell__coins').text())).toEqual(['60金币', '300金币']);
   });
 
   it('shows the packages with coins and price under the "充值" header and the coin name', async () => {

@@ -87,6 +87,15 @@ describe('city picker', () => {
       expect(t.el().textContent).not.toContain('管理员未开通其他城市');
     });
 
+    it('drops city entries that are not records, and a letter left without cities', async () => {
+      const t = await openPicker({ list: { B: [null, { id: 1, title: '北京' }, 'x'], H: [null], S: null } });
+      const groups = Array.from(t.el().querySelectorAll('.city-group')).map((g) => [
+        g.querySelector('.city-group__letter')?.textContent,
+        Array.from(g.querySelectorAll('.city-row')).map((r) => r.textContent?.trim()),
+      ]);
+      expect(groups).toEqual([['B', ['北京']]]);
+    });
+
     it('with location switched off shows only "管理员未开通其他城市"', async () => {
       const t = await openPicker({ isLocation: 0 });
       expect(t.el().querySelector('.city-mine')).toBeNull();

@@ -63,6 +63,14 @@ describe('shop storefront', () => {
     expect(t.pageEl().querySelector('.store-tab.is-on')!.textContent!.trim()).toBe(chosen);
   });
 
+  it('drops visitor and goods entries that are not records and draws the others', async () => {
+    const bad = { uv: [null, { avatar: 'http://backend.test/a.svg' }, 'x'], goods: [null, { id: 4, thumb: '', title: '龙井奶盖', price: '16.00' }, 3] };
+    const t = await openStore(undefined, { answers: { 'brisel/shopapi/detail': detail(bad) } });
+    expect(t.pageEl().querySelectorAll('.store-uv__face')).toHaveLength(1);
+    expect([...t.pageEl().querySelectorAll('.store-goods__title')].map((g) => g.textContent)).toEqual(['龙井奶盖']);
+    expect(t.text()).toContain('21人来访');
+  });
+
   it('asks the comments on the first "点评" and reuses them; an answer without data asks again', async () => {
     const comment = { avatar: '', nickname: '赵先生', add_time: '06-10', score: 5, comment: '好喝' };
     const t = await openStore(undefined, { answers: { 'brisel/shopapi/detail': detail(), 'brisel/shopapi/comment': [answer(undefined), answer([comment])] } });

@@ -35,6 +35,11 @@ describe('goods list', () => {
     expect(t.platform.sentTo('brisel/shop/goods')).toHaveLength(2);
   });
 
+  it('drops goods entries that are not records and draws the others', async () => {
+    const t = await openList({ 'brisel/shop/goods': [answer([null, goodsRow(1), 'x', goodsRow(2)])] });
+    expect([...t.pageEl().querySelectorAll('.sm-card')]).toHaveLength(2);
+  });
+
   it.each([
     ['上架', 0, { id: '1', status: '1' }],
     ['下架', 1, { id: '1', status: '0' }],

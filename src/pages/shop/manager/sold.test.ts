@@ -48,6 +48,17 @@ describe('sold orders', () => {
     expect(cards(t)).toEqual(['SP2']);
   });
 
+  it('a search answer drops entries that are not records and draws the others', async () => {
+    const t = await openPage('/pages/shop/manager/shop_order', {
+      seed: signedInSeed(),
+      answers: { 'brisel/shop/order': answer([sold(1)], { fy: { page: 2, end: 0 } }), 'brisel/shop/order_search': answer([null, sold(2), 7]) },
+    });
+    await t.type('请输入订单号', 'SP2');
+    t.pageEl().querySelector('form')!.dispatchEvent(new Event('submit'));
+    await t.wait();
+    expect(cards(t)).toEqual(['SP2']);
+  });
+
   it('shows the empty state until a list arrives, and none for an empty list', async () => {
     const failed = await openPage('/pages/shop/manager/shop_order', { seed: signedInSeed(), answers: { 'brisel/shop/order': refused('出错了') } });
     expect(failed.pageEl().querySelector('.abnor')).not.toBeNull();
