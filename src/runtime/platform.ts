@@ -63,6 +63,8 @@ export interface ToastOptions {
   mask?: boolean;
   /** Runs once the toast is on screen. */
   success?: () => void;
+  /** Where it shows: "top", "center" (default) or "bottom". */
+  position?: 'top' | 'center' | 'bottom';
 }
 
 export interface LoadingOptions {

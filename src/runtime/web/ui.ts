@@ -45,7 +45,8 @@ export function createWebUi(): PlatformUi {
     },
     toast(o) {
       const type = o.icon === 'none' ? 'text' : o.icon === 'loading' ? 'loading' : o.icon === 'error' ? 'fail' : 'success';
-      showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: o.mask ?? false });
+      const position = o.position === 'bottom' || o.position === 'top' ? o.position : 'middle';
+      showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: o.mask ?? false, position });
       o.success?.();
     },
     showLoading(o) {
