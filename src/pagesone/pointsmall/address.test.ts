@@ -53,6 +53,16 @@ describe('address book', () => {
     expect(t.text()).not.toContain('张三');
   });
 
+  it('a refused default leaves the old default ticked', async () => {
+    const t = await openBook('', { 'brisel/address/set_default': refused('地址不存在') });
+    const radios = () => [...t.pageEl().querySelectorAll<HTMLInputElement>('input[type="radio"]')];
+    radios()[1].checked = true;
+    radios()[1].dispatchEvent(new Event('change'));
+    await t.wait();
+    await t.answerDialog('确定');
+    expect(radios().map((r) => r.checked)).toEqual([true, false]);
+  });
+
   it.each([
     ['all fields empty', {}, '详细地址不能为空'],
     ['only the name empty', { mobile: '13900000000', details: '路', detail: '北京市,北京市,北京市' }, '姓名不能为空'],
