@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { startTestApp } from '../../../test/support/app-driver';
-import { Linqu } from './index';
-import type { TransferClaim } from './types';
 import { settle } from '@test/settle';
+import { startTestApp } from '../../../test/support/app-driver';
+import type { TransferClaim } from './types';
+import { Linqu } from './index';
 
 const claim = (over: Partial<TransferClaim> = {}): TransferClaim => ({
   title: '提现到账 ¥12.50',
@@ -12,9 +12,13 @@ const claim = (over: Partial<TransferClaim> = {}): TransferClaim => ({
   ...over,
 });
 
-/** The app with a second page open (the page that shows the dialog), and the dialog mounted on it. */
+/**
+ * The app with a second page open (the page that shows the dialog), and the dialog mounted on it.
+ * That page is a blank one: a real page's unscripted requests would raise "无法找到服务器" alerts on
+ * the real clock, landing in whichever test runs when they fire.
+ */
 async function boot(opts: { offered?: boolean; shown?: boolean } = {}) {
-  const t = await startTestApp();
+  const t = await startTestApp({ blank: ['pages/user/vip'] });
   t.platform.transferOffered = opts.offered ?? true;
   await t.open('/pages/user/vip');
   vi.useFakeTimers();
