@@ -163,7 +163,7 @@ export const ORDER_TABS: readonly string[] = ['全部', '待付款', '待发货'
 
 /** The express-tracking mini program: its app id (a build setting) and the page that shows a tracking number. */
 export const EXPRESS_MINI_PROGRAM = {
-  appId: String(import.meta.env.VITE_EXPRESS_APPID || 'wx6885acbedba59c14'),
+  appId: String(import.meta.env.VITE_EXPRESS_APPID ?? ''),
   /** The page path with the tracking number encoded into its query. */
   path: (sendNo: unknown) => `pages/result/result?nu=${encodeURIComponent(String(sendNo ?? ''))}&querysource=indexpage`,
 };
