@@ -6,7 +6,7 @@ import { Tabbar } from '@/components/tabbar';
 import type { PostComment } from '@/pages/index/detail/post-fields';
 import { FALLBACK_TABS } from '@/common/init-config';
 import { bz_get } from '@/common/request';
-import { start_login } from '@/common/navigation';
+import { loginAfterSignOut, start_login } from '@/common/navigation';
 import { startTestApp, TEST_BACKEND, type TestApp } from '@test/app-driver';
 import { commentOf, detailAnswer, replyOf } from '@test/detail-kit';
 import { createFakePlatform, type ScriptedAnswer } from '@test/fake-platform';
@@ -134,14 +134,15 @@ describe('home layout under faults', () => {
     } else {
       expect(homeText(t)).toContain('加载失败');
       expect(home.querySelector('.home-feed')).toBeNull();
-      if (name.startsWith('66666')) expect(stackOf(t)).toEqual(['pages/index/index', 'pages/login/index']);
+      // Signed out: the login page takes the home page's place (the tab stays kept for its return).
+      if (name.startsWith('66666')) expect(stackOf(t)).toEqual(['pages/login/index']);
     }
     expectSettled(t);
     if (name === 'a list with a null entry') return;
 
     // The backend is back: the retry brings the layout and its feed on the same page.
     t.platform.answerAlways('brisel/home/indexs', answer(homeLayout()));
-    if (name.startsWith('66666')) t.app.runtime.navigateBack(1);
+    if (name.startsWith('66666')) t.app.runtime.switchTab('/pages/index/index');
     await settle();
     [...home.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '点击重试')!.click();
     await closeDialogs(t);
@@ -180,13 +181,13 @@ describe('home feed under faults of its page', () => {
       expect(foot()).toBe('暂无数据');
     } else {
       expect(foot()).toBe('加载失败，点击重试');
-      if (name.startsWith('66666')) expect(stackOf(t)).toEqual(['pages/index/index', 'pages/login/index']);
+      if (name.startsWith('66666')) expect(stackOf(t)).toEqual(['pages/login/index']);
     }
     expectSettled(t);
     if (foot() !== '加载失败，点击重试') return;
 
     t.platform.answerAlways('brisel/tieapi/lists', feedPage([post(3)]));
-    if (name.startsWith('66666')) t.app.runtime.navigateBack(1);
+    if (name.startsWith('66666')) t.app.runtime.switchTab('/pages/index/index');
     await settle();
     home.querySelector<HTMLElement>('.list-foot button')!.click();
     await closeDialogs(t);
@@ -221,7 +222,8 @@ describe('post detail under faults of its own request', () => {
       expect(page.querySelectorAll('.pd-likers__avatar')).toHaveLength(1);
       expect([...page.querySelectorAll('.pd-comment')].map((c) => c.querySelectorAll('.pd-reply').length)).toEqual([1]);
     } else if (name.startsWith('66666')) {
-      expect(stack).toEqual(['pages/index/index', 'pages/index/detail/index', 'pages/login/index']);
+      // Signed out: the login page takes the place of the post, whose data can no longer come.
+      expect(stack).toEqual(['pages/index/index', 'pages/login/index']);
     } else {
       expect(stack).toEqual(['pages/index/index']);
     }
@@ -308,7 +310,7 @@ describe('signing out', () => {
     for (const path of ['brisel/x', 'brisel/x', 'brisel/x']) bz_get(path, '', undefined, () => failed.push(path));
     await closeDialogs(t);
     await settle(1000);
-    expect(stackOf(t)).toEqual(['pages/index/index', 'pages/login/index']);
+    expect(stackOf(t)).toEqual(['pages/login/index']);
     expect(t.platform.sentTo(REFRESH)).toHaveLength(1);
     // Three first attempts and one round of re-sends, then nothing more.
     expect(t.platform.sentTo('brisel/x')).toHaveLength(6);
@@ -332,6 +334,19 @@ describe('signing out', () => {
     const t = await startTestApp({ blank: ['pages/index/detail/index', 'pages/login/index', 'pages/user/mzsm'] });
     for (const url of opened) await t.open(`/${url}`);
     expect(start_login()).toBe(false);
+    await t.settle();
+    expect(stackOf(t)).toEqual(expected);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['a post on top', ['pages/index/detail/index?id=1'], ['pages/index/index', 'pages/login/index']],
+    ['the home tab alone', [], ['pages/login/index']],
+    ['the login page on top', ['pages/login/index'], ['pages/index/index', 'pages/login/index']],
+    ['the login page below the top', ['pages/login/index', 'pages/user/mzsm?id=1'], ['pages/index/index', 'pages/login/index']],
+  ])('after a sign-out with %s, the login page takes the place of the page on top, once', async (_n, opened, expected) => {
+    const t = await startTestApp({ blank: ['pages/index/detail/index', 'pages/login/index', 'pages/user/mzsm'] });
+    for (const url of opened) await t.open(`/${url}`);
+    loginAfterSignOut();
     await t.settle();
     expect(stackOf(t)).toEqual(expected);
   });

@@ -1,7 +1,7 @@
 import type { ComponentPublicInstance } from 'vue';
-import { getApp } from '../app/app';
-import { findRoute, type CheckedPageUrl } from '../runtime/routes';
-import { parsePageUrl } from '../runtime/url';
+import { getApp } from '@/app/app';
+import { findRoute, type CheckedPageUrl } from '@/runtime/routes';
+import { parsePageUrl } from '@/runtime/url';
 import { logger } from './log';
 import { isSignedIn } from './user';
 
@@ -45,13 +45,26 @@ export function dv_url_to<const S extends string>(path: CheckedPageUrl<S>, mode:
  * or goes back to the one already open, so the stack never holds two.
  */
 export function start_login(): boolean {
-  const app = getApp();
   if (isSignedIn()) return true;
-  const stack = app.runtime.stackEntries();
-  const at = stack.map((e) => e.path.startsWith('pages/login/')).lastIndexOf(true);
-  if (at < 0) dv_url_to(LOGIN_PAGE);
-  else if (at < stack.length - 1) app.runtime.navigateBack(stack.length - 1 - at);
+  openLogin(1);
   return false;
+}
+
+/**
+ * Opens the login page after a sign-out in place of the page on top (that page's data can no longer come);
+ * stays on a login page on top, and goes back to one further down, so the stack never holds two.
+ */
+export function loginAfterSignOut(): void {
+  openLogin(3);
+}
+
+/** Opens the login page with `dv_url_to` mode `mode`, unless one is open: then it is shown (back to it) instead. */
+function openLogin(mode: 1 | 3): void {
+  const rt = getApp().runtime;
+  const stack = rt.stackEntries();
+  const at = stack.map((e) => e.path.startsWith('pages/login/')).lastIndexOf(true);
+  if (at < 0) dv_url_to(LOGIN_PAGE, mode);
+  else if (at < stack.length - 1) rt.navigateBack(stack.length - 1 - at);
 }
 
 /**

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { settle } from '@test/settle';
-import { startTestApp } from '../../test/support/app-driver';
-import type { FakePlatform, ScriptedAnswer } from '../../test/support/fake-platform';
+import { startTestApp } from '@test/app-driver';
+import type { ScriptedAnswer } from '@test/fake-platform';
 import { bz_del, bz_edit, bz_get, bz_post, type OnDone, type OnFail, type OnOk } from './request';
 
 const HOST = 'http://backend.test/index.php/';
@@ -10,33 +10,15 @@ const REFRESH = 'brisel/user/refresh';
 const EXPIRED: ScriptedAnswer = { body: { code: 66666, messages: 'token expired' } };
 const SIGNED_IN = { token: 'old', reftoken: 'r1', userinfo: { id: 9, nickname: '小桐' }, login_account: 'tong' };
 
-const JSON_MARK = 'json:';
-
-/** A 200 answer whose JSON body is `value` itself, `null` included (a scripted `body` of null arrives as `{}`). */
+/** A 200 answer whose JSON body is `value` itself, `null`, a list or a number included. */
 function jsonBody(value: unknown): ScriptedAnswer {
-  return { raw: JSON_MARK + JSON.stringify(value) };
-}
-
-/** Delivers the raw answers made by `jsonBody` as the parsed JSON they stand for. */
-function parseJsonBodies(platform: FakePlatform): void {
-  const http = platform.http;
-  const send = http.request;
-  http.request = (o) =>
-    send.call(http, {
-      ...o,
-      success: (res) => {
-        const raw = res.data;
-        const json = typeof raw === 'string' && raw.startsWith(JSON_MARK);
-        o.success?.(json ? { ...res, data: JSON.parse(raw.slice(JSON_MARK.length)), isJson: true } : res);
-      },
-    });
+  return { body: value };
 }
 
 /** Starts the app (optionally on a detail page) with fake timers for the dialog delay. */
 async function boot(opts: { seed?: Record<string, unknown>; on?: string } = {}) {
   // Pages the answers lead to stand blank, so their own requests cannot race the assertions.
   const t = await startTestApp({ seed: opts.seed, blank: ['pages/index/detail/index', 'pages/login/index', 'pages/user/index', 'pages/shop/manager/add', 'pages/card/manager/add'] });
-  parseJsonBodies(t.platform);
   if (opts.on) await t.open(opts.on);
   vi.useFakeTimers();
   return {
@@ -238,7 +220,7 @@ describe('request wrapper: token refresh', () => {
   });
 
   it('without a stored refresh token, a signed-in user is signed out once and the request fails without an alert', async () => {
-    const t = await boot({ seed: { token: 'old', userinfo: { id: 1 }, login_account: 'tong' } });
+    const t = await boot({ seed: { token: 'old', userinfo: { id: 1 }, login_account: 'tong' }, on: '/pages/index/detail/index?id=1' });
     t.platform.answer('brisel/a', EXPIRED);
     const cb = spies();
     bz_get('brisel/a', '', cb.onOk, cb.onFail, cb.onDone);
@@ -270,8 +252,8 @@ describe('request wrapper: token refresh', () => {
     ['an expired refresh token', { body: { code: 66666, data: 'x' } }],
     ['a 401', { status: 401, body: { data: 'x' } }],
     ['a text body', { raw: 'fresh' }],
-  ])('a refresh answered with %s signs out, opens the login page and fails the waiting requests without an alert', async (_n, answer) => {
-    const t = await boot({ seed: SIGNED_IN });
+  ])('a refresh answered with %s signs out, opens the login page in place of the page on top and fails the waiting requests without an alert', async (_n, answer) => {
+    const t = await boot({ seed: SIGNED_IN, on: '/pages/index/detail/index?id=1' });
     t.platform.answer('brisel/a', EXPIRED);
     t.platform.answer(REFRESH, answer);
     t.platform.answer('brisel/b', EXPIRED);
@@ -342,7 +324,7 @@ describe('request wrapper: token refresh', () => {
   });
 
   it('a re-sent request that meets an expired token again signs out once instead of refreshing again', async () => {
-    const t = await boot({ seed: SIGNED_IN });
+    const t = await boot({ seed: SIGNED_IN, on: '/pages/index/detail/index?id=1' });
     const p = t.platform;
     p.answer('brisel/a', EXPIRED, EXPIRED);
     p.answer('brisel/b', EXPIRED, EXPIRED);
@@ -400,7 +382,7 @@ describe('request wrapper: token refresh', () => {
   });
 
   it('a refresh answer that arrives after a sign-out is dropped, and nothing is refreshed until the next login', async () => {
-    const t = await boot({ seed: SIGNED_IN });
+    const t = await boot({ seed: SIGNED_IN, on: '/pages/index/detail/index?id=1' });
     const p = t.platform;
     p.answer('brisel/a', EXPIRED, EXPIRED);
     p.answer('brisel/b', EXPIRED);
@@ -430,7 +412,7 @@ describe('request wrapper: token refresh', () => {
   });
 
   it('a refresh still on its way when another answer signs out gives no token afterwards', async () => {
-    const t = await boot({ seed: SIGNED_IN });
+    const t = await boot({ seed: SIGNED_IN, on: '/pages/index/detail/index?id=1' });
     const p = t.platform;
     p.answer('brisel/a', EXPIRED, { body: { data: 'A' } });
     p.answer('brisel/x', EXPIRED);

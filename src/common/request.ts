@@ -1,8 +1,8 @@
-import { getApp, type AppInstance } from '../app/app';
-import { APP_CONFIG } from '../app/config';
-import type { HttpMethod, HttpResponse, PlatformError, PlatformResult } from '../runtime/platform';
+import { getApp, type AppInstance } from '@/app/app';
+import { APP_CONFIG } from '@/app/config';
+import type { HttpMethod, HttpResponse, PlatformError, PlatformResult } from '@/runtime/platform';
 import { showError } from './dialogs';
-import { dv_url_to, start_login } from './navigation';
+import { dv_url_to, loginAfterSignOut, start_login } from './navigation';
 import { isRecord } from './fields';
 
 // Bodies stay plain records exactly as the backend sends them; each caller reads the fields it knows.
@@ -187,15 +187,15 @@ function onTokenExpired(
 }
 
 /**
- * Forgets the login, opens the login page (once: see `start_login`) and fails the requests that end
- * with it, the waiting ones included, so no page waits for an answer that will not come.
+ * Forgets the login, opens the login page in place of the page on top (once: see `loginAfterSignOut`) and
+ * fails the requests that end with it, the waiting ones included, so no page waits for an answer that will not come.
  */
 function signOut(app: AppInstance, ending: Call[] = []): void {
   const st = requestState(app);
   const failing = [...st.queue.splice(0), ...ending];
   st.signOuts += 1;
   for (const key of ['token', 'reftoken', 'userinfo']) app.platform.storage.remove(key);
-  start_login();
+  loginAfterSignOut();
   // The login page says what happened; an alert per request would only stack up over it. Run after the
   // attempt's own final callback, as every failure is.
   if (failing.length) void Promise.resolve().then(() => {
