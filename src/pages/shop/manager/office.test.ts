@@ -74,11 +74,12 @@ describe('shop application', () => {
   it.each([
     ['everything empty', '', async () => undefined, '简介不能为空'],
     ['a stored mobile of "0"', '0', (t: PageKit) => fill(t), '手机号不正确'],
+    ['a stored mobile of 0', 0, (t: PageKit) => fill(t), '手机号不正确'],
     ['no category', '13800000007', (t: PageKit) => fill(t, { group: false }), '请选择分类'],
     ['no logo', '13800000007', (t: PageKit) => fill(t, { logo: false }), '请上传LOGO'],
   ])('stops at the first failing check with %s', async (_case, mobile, prepare, text) => {
     const t = await openApply(mobile);
-    if (mobile === '0') expect(t.pageEl().querySelector<HTMLInputElement>('input[placeholder="请输入联系人手机"]')!.value).toBe('0');
+    if (String(mobile) === '0') expect(t.pageEl().querySelector<HTMLInputElement>('input[placeholder="请输入联系人手机"]')!.value).toBe('0');
     await prepare(t);
     await t.tap('提交入驻');
     expect(t.platform.toasts.at(-1)).toMatchObject({ title: text, icon: 'none' });
