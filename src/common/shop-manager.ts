@@ -1,5 +1,5 @@
 /** Rules of the merchant back office: form checks, the home's entries, scanned codes, goods records and radar phones. */
-import { getApp } from '../app/app';
+import { getApp } from '@/app/app';
 import { flagIs, isRecord, isSet } from './fields';
 import { hasMobile } from './post-office';
 import { upload_image } from './upload';
@@ -128,16 +128,22 @@ function formValue(value: unknown): unknown {
   return value;
 }
 
+/** A loaded record as form fields to send back whole: records and lists inside it as JSON text, absent values left out. */
+export function formFields(form: Record<string, any>, leaveOut: string[] = []): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(form)) {
+    if (leaveOut.includes(k) || v === undefined) continue;
+    record[k] = formValue(v);
+  }
+  return record;
+}
+
 /** Fields of the goods detail answer that are the buyer page's and never go back. */
 const DETAIL_ONLY = ['unad', 'shop', 'url'];
 
 /** The edit form's PUT record: the loaded record as edited, without `unad`, `shop`, `url`, the image lists joined. */
 export function goodsPutRecord(form: Record<string, any>, thumbs: string[], details: string[]): Record<string, unknown> {
-  const record: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(form)) {
-    if (DETAIL_ONLY.includes(k) || v === undefined) continue;
-    record[k] = formValue(v);
-  }
+  const record = formFields(form, DETAIL_ONLY);
   record.thumb = joinedImages(thumbs);
   record.thumb_arr = joinedImages(details);
   return record;

@@ -203,14 +203,14 @@ describe('shop profile', () => {
   beforeAll(() => import('./edit.vue'));
 
   it('saves the album of a shop whose stored phone fails the rule, sending the record whole', async () => {
-    const t = await openProfile('1', { ...PROFILE, mobile: '0' });
+    const t = await openProfile('1', { ...PROFILE, mobile: '0', config: { open_goods: 1 } });
     expect(t.pageEl().querySelector('textarea')).toBeNull();
     t.platform.imagePicks.push(['file://a6']);
     await t.tap('添加图片');
     expect(t.find('添加图片')).toBeUndefined();
     await t.tap('确认编辑');
     const post = sent(t, 'brisel/shop/edit').at(-1)!;
-    expect(post.fields).toMatchObject({ mobile: '0', thumb: 'a1,a2,a3,a4,a5,http://backend.test/a7.png', logos: 'http://backend.test/l.png', yuangong: '2' });
+    expect(post.fields).toMatchObject({ mobile: '0', thumb: 'a1,a2,a3,a4,a5,http://backend.test/a7.png', logos: 'http://backend.test/l.png', yuangong: '2', config: '{"open_goods":1}' });
   });
 
   it('checks the whole profile in order, and presets an unlisted category to "选择分类"', async () => {
