@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../test/support/app-driver';
-import { createFakePlatform } from '../../test/support/fake-platform';
+import { startTestApp } from '@test/app-driver';
+import { createFakePlatform } from '@test/fake-platform';
 import { backendAddresses } from './config';
 
 describe('app start-up', () => {

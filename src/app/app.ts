@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import type { Platform } from '../runtime/platform';
-import { Runtime } from '../runtime/runtime';
-import type { PageLoader } from '../runtime/pages';
+import type { Platform } from '@/runtime/platform';
+import { Runtime } from '@/runtime/runtime';
+import type { PageLoader } from '@/runtime/pages';
 import { backendAddresses } from './config';
 
 /** App-wide data, measured at launch. Every field starts as empty text. */

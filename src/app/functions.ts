@@ -1,11 +1,11 @@
+import { showError, showMs, Toast } from '@/common/dialogs';
+import { dv_url_to, start_login } from '@/common/navigation';
+import { bz_del, bz_edit, bz_get, bz_post } from '@/common/request';
+import { find_jinbi } from '@/common/coins';
+import { bz_pay } from '@/common/pay';
+import { upload_image, upload_video } from '@/common/upload';
+import { chushihua, get_module_name, set_ui } from '@/common/init-config';
 import type { AppInstance } from './app';
-import { showError, showMs, Toast } from '../common/dialogs';
-import { dv_url_to, start_login } from '../common/navigation';
-import { bz_del, bz_edit, bz_get, bz_post } from '../common/request';
-import { find_jinbi } from '../common/coins';
-import { bz_pay } from '../common/pay';
-import { upload_image, upload_video } from '../common/upload';
-import { chushihua, get_module_name, set_ui } from '../common/init-config';
 
 /**
  * Installs the app-wide functions on the app object, so that every page and component can reach

@@ -1,8 +1,8 @@
 import { createApp, watch, type App, type Component } from 'vue';
-import type { Platform } from '../runtime/platform';
-import type { PageLoader } from '../runtime/pages';
-import AppShell from '../runtime/AppShell.vue';
-import { openPageShare } from '../common/share';
+import type { Platform } from '@/runtime/platform';
+import type { PageLoader } from '@/runtime/pages';
+import AppShell from '@/runtime/AppShell.vue';
+import { openPageShare } from '@/common/share';
 import { createAppObject, initSystemInfo, measureWindowHeight, type AppInstance } from './app';
 import { installAppFunctions } from './functions';
 import { vant } from './vant';

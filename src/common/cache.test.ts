@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppObject } from '../app/app';
-import { createFakePlatform, type FakePlatform } from '../../test/support/fake-platform';
+import { createAppObject } from '@/app/app';
+import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
 import { cache_get, cache_put } from './cache';
 
 describe('shared cache', () => {

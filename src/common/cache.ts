@@ -1,4 +1,4 @@
-import { getApp } from '../app/app';
+import { getApp } from '@/app/app';
 import { logger } from './log';
 
 const log = logger('cache');

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startTestApp } from '../../test/support/app-driver';
-import type { ScriptedAnswer } from '../../test/support/fake-platform';
-import { coinGate, find_jinbi, type CoinGateOptions } from './coins';
+import { startTestApp } from '@test/app-driver';
+import type { ScriptedAnswer } from '@test/fake-platform';
 import { settle } from '@test/settle';
+import { coinGate, find_jinbi, type CoinGateOptions } from './coins';
 
 const CHECK = 'brisel/user/jinbi';
 const PRICE = '本次操作需要消耗2金币，是否继续？';

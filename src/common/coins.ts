@@ -1,4 +1,4 @@
-import { getApp } from '../app/app';
+import { getApp } from '@/app/app';
 import { showMs } from './dialogs';
 import { bz_post, type AnswerBody } from './request';
 import { logger } from './log';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startTestApp } from '../../test/support/app-driver';
+import { startTestApp } from '@test/app-driver';
 import { showError, showModal, showMs, Toast } from './dialogs';
 
 async function boot() {

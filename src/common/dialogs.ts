@@ -1,5 +1,5 @@
-import { getApp } from '../app/app';
-import type { ModalOptions } from '../runtime/platform';
+import { getApp } from '@/app/app';
+import type { ModalOptions } from '@/runtime/platform';
 
 /** Options every dialog starts from; the caller's own options are laid over them. */
 export const MODAL_DEFAULTS: Readonly<Omit<ModalOptions, 'success'>> = {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle as settleStep } from '@test/settle';
-import { createAppObject } from '../app/app';
-import { createFakePlatform, type FakePlatform } from '../../test/support/fake-platform';
+import { createAppObject } from '@/app/app';
+import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
 import { cache_put } from './cache';
 import { chushihua, FALLBACK_TABS, get_module_name, get_xfq, set_ui, SHELL_KEYS } from './init-config';
 

@@ -1,4 +1,4 @@
-import { getApp } from '../app/app';
+import { getApp } from '@/app/app';
 import { cache_get, cache_put } from './cache';
 import { bz_get, type AnswerBody } from './request';
 import { isRecord, recordList } from './fields';

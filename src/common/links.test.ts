@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startTestApp } from '../../test/support/app-driver';
-import { bz_to_link, creat_url } from './links';
+import { startTestApp } from '@test/app-driver';
 import { settle } from '@test/settle';
+import { bz_to_link, creat_url } from './links';
 
 async function boot() {
   const t = await startTestApp();

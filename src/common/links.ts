@@ -1,4 +1,4 @@
-import { getApp } from '../app/app';
+import { getApp } from '@/app/app';
 import { showMs } from './dialogs';
 import { dv_url_to } from './navigation';
 import { logger } from './log';

@@ -1,5 +1,5 @@
-import { getApp } from '../app/app';
-import type { Position } from '../runtime/platform';
+import { getApp } from '@/app/app';
+import type { Position } from '@/runtime/platform';
 import { cache_get, cache_put } from './cache';
 import { showError, Toast } from './dialogs';
 import { chushihua, SHELL_KEYS } from './init-config';

@@ -1,4 +1,4 @@
-import { getApp } from '../app/app';
+import { getApp } from '@/app/app';
 
 /** A console that names where its lines come from; lines go to the Platform's diagnostic console. */
 export interface Logger {

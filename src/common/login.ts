@@ -1,6 +1,6 @@
 import type { ComponentPublicInstance } from 'vue';
-import { getApp } from '../app/app';
-import { callHook } from '../runtime/hooks';
+import { getApp } from '@/app/app';
+import { callHook } from '@/runtime/hooks';
 import { bz_get, type AnswerBody } from './request';
 import { isRecord } from './fields';
 import { logger } from './log';

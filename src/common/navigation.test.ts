@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ComponentPublicInstance } from 'vue';
-import { startTestApp } from '../../test/support/app-driver';
+import { startTestApp } from '@test/app-driver';
 import { backOrHome, dv_url_to, handBack, isOpen, pageBelow, start_login } from './navigation';
 
 const DETAIL = 'pages/index/detail/index';

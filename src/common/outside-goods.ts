@@ -1,4 +1,4 @@
-import { getApp } from '../app/app';
+import { getApp } from '@/app/app';
 import { showError, Toast } from './dialogs';
 import { bz_post } from './request';
 import { httpAddress } from './web-address';

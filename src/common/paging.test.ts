@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, type PropType } from 'vue';
 import { ListFoot } from '@/components/list-foot';
-import { startTestApp } from '../../test/support/app-driver';
-import type { ScriptedAnswer } from '../../test/support/fake-platform';
+import { startTestApp } from '@test/app-driver';
+import type { ScriptedAnswer } from '@test/fake-platform';
 import { Pager, hasMore, newFy, pageFields, type PagerOptions } from './paging';
 
 const PATH = 'brisel/test/lists';

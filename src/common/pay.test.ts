@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '@test/settle';
-import { startTestApp } from '../../test/support/app-driver';
-import type { PlatformError } from '../runtime/platform';
+import { startTestApp } from '@test/app-driver';
+import type { PlatformError } from '@/runtime/platform';
 import { bz_pay, payFromAnswer } from './pay';
 
 const wxParams = (over: Record<string, unknown> = {}) => ({

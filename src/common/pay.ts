@@ -1,5 +1,5 @@
-import { getApp } from '../app/app';
-import type { PlatformError, PlatformResult } from '../runtime/platform';
+import { getApp } from '@/app/app';
+import type { PlatformError, PlatformResult } from '@/runtime/platform';
 import { showMs, Toast } from './dialogs';
 import type { AnswerBody } from './request';
 import { isRecord } from './fields';

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../test/support/app-driver';
+import { startTestApp } from '@test/app-driver';
 import { hasId, isLocked, isPinned, isVip, likeMessage, postShare, postTimelineShare, statsLine, takeOrder } from './posts';
 
 const RED_TITLE = '阿杰发了一个红包，数量有限，赶紧来领取吧！';

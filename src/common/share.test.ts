@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { startTestApp, type TestApp } from '../../test/support/app-driver';
+import { startTestApp, type TestApp } from '@test/app-driver';
 import { cache_put } from './cache';
 
 const SHUAXING = 'brisel/tieapi/share_shuaxing';

@@ -1,4 +1,4 @@
-import { getApp } from '../app/app';
+import { getApp } from '@/app/app';
 
 /** Layout units across the screen: the app is laid out on a 750-unit-wide screen. */
 export const LAYOUT_WIDTH = 750;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startTestApp } from '../../test/support/app-driver';
-import type { ScriptedAnswer } from '../../test/support/fake-platform';
-import type { ChooseImageOptions, ChooseVideoOptions } from '../runtime/platform';
-import { upload_image, upload_video, bz_upload, type UploadCallback } from './upload';
+import { startTestApp } from '@test/app-driver';
+import type { ScriptedAnswer } from '@test/fake-platform';
+import type { ChooseImageOptions, ChooseVideoOptions } from '@/runtime/platform';
 import { settle } from '@test/settle';
+import { upload_image, upload_video, bz_upload, type UploadCallback } from './upload';
 
 const HOST = 'http://backend.test/index.php/';
 const UPLOAD = 'brisel/api/issue_upimg';

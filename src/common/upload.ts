@@ -1,6 +1,6 @@
-import { getApp } from '../app/app';
-import { APP_CONFIG } from '../app/config';
-import type { PlatformError } from '../runtime/platform';
+import { getApp } from '@/app/app';
+import { APP_CONFIG } from '@/app/config';
+import type { PlatformError } from '@/runtime/platform';
 import { showMs, Toast } from './dialogs';
 import type { AnswerBody } from './request';
 import { isRecord } from './fields';

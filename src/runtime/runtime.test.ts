@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type ComponentPublicInstance } from 'vue';
-import { startTestApp } from '../../test/support/app-driver';
+import { startTestApp } from '@test/app-driver';
 
 /** Every hook any page gets, as "path hook". */
 const log: string[] = [];

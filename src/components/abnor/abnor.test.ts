@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { h } from 'vue';
-import { startTestApp } from '../../../test/support/app-driver';
+import { startTestApp } from '@test/app-driver';
 import { Abnor } from '.';
 
 /** The app measured on a 375 × 760 window (one layout unit is half a px), and an empty state on it. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { BzImage } from '.';
 import { imageFit } from './fit';
+import { BzImage } from '.';
 
 const IMG = 'http://backend.test/uploads/a.jpg';
 

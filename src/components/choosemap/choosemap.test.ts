@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { startTestApp, TEST_BACKEND } from '../../../test/support/app-driver';
-import { quietFrameLoads } from '../../../test/support/quiet-frames';
+import { startTestApp, TEST_BACKEND } from '@test/app-driver';
+import { quietFrameLoads } from '@test/quiet-frames';
 import { Choosemap } from '.';
 
 const KEY_PATH = 'brisel/api/get_qqmapkey';

@@ -1,4 +1,4 @@
-import { buildMapBase, MAP_PAGES } from '../../app/config';
+import { buildMapBase, MAP_PAGES } from '@/app/config';
 
 /**
  * The address of the backend page that wraps the map service's location picker: the API base,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { startTestApp, type TestApp } from '../../../test/support/app-driver';
-import { onCleanup } from '../../../test/support/cleanup';
+import { startTestApp, type TestApp } from '@test/app-driver';
+import { onCleanup } from '@test/cleanup';
 import Custom from './Custom.vue';
 
 type Props = InstanceType<typeof Custom>['$props'];

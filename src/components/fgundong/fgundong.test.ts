@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Swipe } from 'vant';
-import { mountBlock } from '../../../test/support/block-kit';
+import { mountBlock } from '@test/block-kit';
 import { Fgundong, type NewsItem } from './index';
 
 const news = (id: number | string, type: number | string, title = `新闻${id}`): NewsItem => ({ id, type, title });

@@ -1,4 +1,4 @@
-import { idParam } from '../home-block/entry';
+import { idParam } from '@/components/home-block/entry';
 import type { NewsItem } from './types';
 
 /** The page a news item opens: the article for `type` "1", else the activity. */

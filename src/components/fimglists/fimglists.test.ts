@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { startTestApp } from '../../../test/support/app-driver';
-import { Fimglists } from '.';
+import { startTestApp } from '@test/app-driver';
 import { gridColumns } from './columns';
+import { Fimglists } from '.';
 
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `http://backend.test/writable/p/${i + 1}.svg`);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { startTestApp } from '../../../test/support/app-driver';
-import { onCleanup } from '../../../test/support/cleanup';
+import { startTestApp } from '@test/app-driver';
+import { onCleanup } from '@test/cleanup';
 import { Fmenu, type QuickMenuItem } from './index';
 
 const XFQ = 'brisel/api/xfq';

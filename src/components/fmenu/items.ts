@@ -1,4 +1,4 @@
-import { recordList } from '../../common/fields';
+import { recordList } from '@/common/fields';
 import type { QuickMenuItem } from './types';
 
 /** The menu's own entries: home, wallet, messages, me. */

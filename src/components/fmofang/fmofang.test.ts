@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountBlock } from '../../../test/support/block-kit';
+import { mountBlock } from '@test/block-kit';
 import { Fmofang, type CubeCell } from './index';
 
 const cell = (n: number, url = `/pages/index/lists/group?id=${n}`): CubeCell => ({ thumb: `https://cdn.test/cube-${n}.svg`, url_type: '1', url });

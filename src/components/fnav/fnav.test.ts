@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountBlock } from '../../../test/support/block-kit';
+import { mountBlock } from '@test/block-kit';
 import { Fnav, type NavItem } from './index';
 
 const navItem = (nname: string, url = '/pages/user/vip', type: number | string = '1'): NavItem => ({ nname, url, type, thumb: `https://cdn.test/${nname}.svg` });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { startTestApp } from '../../../test/support/app-driver';
-import { onCleanup } from '../../../test/support/cleanup';
+import { startTestApp } from '@test/app-driver';
+import { onCleanup } from '@test/cleanup';
 import { Fsearch } from './index';
 
 const HOT = 'brisel/home/search_hot';

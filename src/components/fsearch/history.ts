@@ -1,4 +1,4 @@
-import { getApp } from '../../app/app';
+import { getApp } from '@/app/app';
 
 /** The most keywords a search history keeps. */
 export const HISTORY_LIMIT = 10;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { quietFrameLoads } from '../../../test/support/quiet-frames';
+import { quietFrameLoads } from '@test/quiet-frames';
 import { bootList, pics, tie } from '@test/ftielist-kit';
 
 const VIDEO = 'http://backend.test/writable/sample/video/xixi.webm';

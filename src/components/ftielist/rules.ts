@@ -1,6 +1,6 @@
-import type { TieRecord } from './types';
 import { isSet } from '@/common/fields';
 import { isLocked } from '@/common/posts';
+import type { TieRecord } from './types';
 
 export type MediaKind = 'hongbao' | 'video' | 'images' | 'none';
 

@@ -1,6 +1,6 @@
-import { chushihua, MODULE_NAME_DEFAULTS, type ModuleKey } from '../../common/init-config';
-import { recordList } from '../../common/fields';
-import { dv_url_to } from '../../common/navigation';
+import { chushihua, MODULE_NAME_DEFAULTS, type ModuleKey } from '@/common/init-config';
+import { recordList } from '@/common/fields';
+import { dv_url_to } from '@/common/navigation';
 import type { BlockEntry } from './types';
 
 /** The record entries of a block record's `data` when that is a list, else none. */

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
-import { mountBlock } from '../../../test/support/block-kit';
-import { Fcard } from '../fcard';
-import { Fdw } from '../fdw';
-import { Fhuodong } from '../fhuodong';
-import { Fjishi } from '../fjishi';
-import { Fpoint } from '../fpoint';
-import { Fqun } from '../fqun';
-import { Fshop, starsOf } from '../fshop';
-import { Fshopgoods } from '../fshopgoods';
-import { Fzuju } from '../fzuju';
+import { mountBlock } from '@test/block-kit';
+import { Fcard } from '@/components/fcard';
+import { Fdw } from '@/components/fdw';
+import { Fhuodong } from '@/components/fhuodong';
+import { Fjishi } from '@/components/fjishi';
+import { Fpoint } from '@/components/fpoint';
+import { Fqun } from '@/components/fqun';
+import { Fshop, starsOf } from '@/components/fshop';
+import { Fshopgoods } from '@/components/fshopgoods';
+import { Fzuju } from '@/components/fzuju';
 import { wholeId } from './entry';
 
 const record = (...data: Record<string, unknown>[]) => ({ data });

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { startTestApp } from '../../../test/support/app-driver';
-import { Hongbao } from '.';
-import type { HongbaoPost } from './types';
+import { startTestApp } from '@test/app-driver';
 import { settle as settleStep } from '@test/settle';
+import type { HongbaoPost } from './types';
+import { Hongbao } from '.';
 
 const LING = 'brisel/mybag/hongbao_ling';
 const START = 'brisel/mybag/hongbao_start';

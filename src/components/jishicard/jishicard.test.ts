@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountBlock } from '../../../test/support/block-kit';
-import type { FakePlatform } from '../../../test/support/fake-platform';
+import { mountBlock } from '@test/block-kit';
+import type { FakePlatform } from '@test/fake-platform';
 import { Jishicard, PICKS_WORDS_KEY } from './index';
 
 const PATH = 'brisel/tieapi/jishi';

@@ -1,4 +1,4 @@
-import { getApp } from '../../app/app';
+import { getApp } from '@/app/app';
 
 /** Storage key of the market search words the picks are chosen by. */
 export const PICKS_WORDS_KEY = 'historyKeyList_all';

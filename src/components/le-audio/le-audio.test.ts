@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Slider } from 'vant';
-import { startTestApp } from '../../../test/support/app-driver';
-import { LeAudio, formatAudioTime, type AudioTrack } from '.';
+import { startTestApp } from '@test/app-driver';
 import { audioSource } from './source';
+import { LeAudio, formatAudioTime, type AudioTrack } from '.';
 
 const track = (n: number, over: Partial<AudioTrack> = {}): AudioTrack => ({
   title: `麻辣烫语音点评（${n}）`,

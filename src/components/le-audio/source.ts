@@ -1,4 +1,4 @@
-import type { AudioTrackSource } from '../../runtime/platform';
+import type { AudioTrackSource } from '@/runtime/platform';
 import type { AudioTrack } from './types';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

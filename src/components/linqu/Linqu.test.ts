@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { settle } from '@test/settle';
-import { startTestApp } from '../../../test/support/app-driver';
+import { startTestApp } from '@test/app-driver';
 import type { TransferClaim } from './types';
 import { Linqu } from './index';
 

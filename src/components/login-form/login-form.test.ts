@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { bootLogin, loginAnswer, userRecord, type LoginKit } from '../../../test/support/login-kit';
-import type { ScriptedAnswer } from '../../../test/support/fake-platform';
+import { bootLogin, loginAnswer, userRecord, type LoginKit } from '@test/login-kit';
+import type { ScriptedAnswer } from '@test/fake-platform';
 
 const LOGIN = 'brisel/login/account_login';
 

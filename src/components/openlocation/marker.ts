@@ -1,4 +1,4 @@
-import { buildMapBase, MAP_PAGES } from '../../app/config';
+import { buildMapBase, MAP_PAGES } from '@/app/config';
 import type { MapPlace } from './types';
 
 /**

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { Openlocation, type MapPlace } from '.';
+import { quietFrameLoads } from '@test/quiet-frames';
 import { markerAddress } from './marker';
-import { quietFrameLoads } from '../../../test/support/quiet-frames';
+import { Openlocation, type MapPlace } from '.';
 
 const MARKER = 'https://apis.map.qq.com/uri/v1/marker';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { startTestApp } from '../../../test/support/app-driver';
-import { onCleanup } from '../../../test/support/cleanup';
-import { Fsearch } from '../fsearch';
+import { startTestApp } from '@test/app-driver';
+import { onCleanup } from '@test/cleanup';
+import { Fsearch } from '@/components/fsearch';
 import { Pingduoduo } from './index';
 
 const GOODS = 'brisel/home/sanfang';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { Stepper } from '.';
 import { stepValue } from './step';
+import { Stepper } from '.';
 
 const mountStepper = (props: Record<string, unknown> = {}) => mount(Stepper, { props });
 const buttons = (w: ReturnType<typeof mountStepper>) => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, type PropType } from 'vue';
 import { mount } from '@vue/test-utils';
-import { startTestApp } from '../../../test/support/app-driver';
-import { onCleanup } from '../../../test/support/cleanup';
+import { startTestApp } from '@test/app-driver';
+import { onCleanup } from '@test/cleanup';
 import { SwiperBg, type BannerItem } from './index';
 
 const banner = (thumb: string, url = '/pages/index/detail/index?id=3', type: number | string = 1): BannerItem => ({ thumb, type, url });

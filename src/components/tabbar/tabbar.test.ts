@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../../test/support/app-driver';
-import { createFakePlatform } from '../../../test/support/fake-platform';
-import type { TabItem } from '../../common/init-config';
+import { startTestApp } from '@test/app-driver';
+import { createFakePlatform } from '@test/fake-platform';
+import type { TabItem } from '@/common/init-config';
 import { tabIconSrc } from './icon-src';
 import { Tabbar } from './index';
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ComponentPublicInstance } from 'vue';
 import { settle as settleStep } from '@test/settle';
-import { startTestApp } from '../../../test/support/app-driver';
-import { cache_get, cache_put } from '../../common/cache';
+import { startTestApp } from '@test/app-driver';
+import { cache_get, cache_put } from '@/common/cache';
 
 const CITY_LIST = {
   B: [{ id: 1, title: '北京' }],

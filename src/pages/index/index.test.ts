@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ComponentPublicInstance } from 'vue';
-import { startTestApp } from '../../../test/support/app-driver';
-import { onCleanup } from '../../../test/support/cleanup';
-import { createFakePlatform, type ScriptedAnswer } from '../../../test/support/fake-platform';
-import { callHook } from '../../runtime/hooks';
+import { startTestApp } from '@test/app-driver';
+import { onCleanup } from '@test/cleanup';
+import { createFakePlatform, type ScriptedAnswer } from '@test/fake-platform';
+import { callHook } from '@/runtime/hooks';
 
 type Rec = Record<string, any>;
 type HomeVm = ComponentPublicInstance & Rec;

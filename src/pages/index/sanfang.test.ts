@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startTestApp } from '../../../test/support/app-driver';
-import { callHook } from '../../runtime/hooks';
+import { startTestApp } from '@test/app-driver';
+import { callHook } from '@/runtime/hooks';
 
 const GOODS = 'brisel/home/sanfang';
 const GOODS_URL = 'brisel/home/sanfang_url';

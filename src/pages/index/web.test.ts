@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type ComponentPublicInstance } from 'vue';
-import { startTestApp, TEST_BACKEND } from '../../../test/support/app-driver';
-import { quietFrameLoads } from '../../../test/support/quiet-frames';
+import { startTestApp, TEST_BACKEND } from '@test/app-driver';
+import { quietFrameLoads } from '@test/quiet-frames';
 
 /** The host page the tests open the picker from: it records every hand-back. */
 const HOST_PATH = 'pages/index/manager/add';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { BRAND, bootLogin, loginAnswer, refused, userRecord, type LoginKit } from '../../../test/support/login-kit';
+import { BRAND, bootLogin, loginAnswer, refused, userRecord, type LoginKit } from '@test/login-kit';
 
 const LOGIN = 'brisel/login/account_login';
 const REGISTER = 'brisel/login/account_register';

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { createFakePlatform } from '../../../test/support/fake-platform';
-import { bootLogin, loginAnswer, refused, type LoginKit } from '../../../test/support/login-kit';
-import { TEST_BACKEND } from '../../../test/support/app-driver';
+import { createFakePlatform } from '@test/fake-platform';
+import { bootLogin, loginAnswer, refused, type LoginKit } from '@test/login-kit';
+import { TEST_BACKEND } from '@test/app-driver';
 
 const IS_USER = 'brisel/login/is_user';
 const NEW_XCX = 'brisel/login/new_xcx';

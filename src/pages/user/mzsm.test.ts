@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTestApp } from '../../../test/support/app-driver';
-import type { ScriptedAnswer } from '../../../test/support/fake-platform';
+import { startTestApp } from '@test/app-driver';
+import type { ScriptedAnswer } from '@test/fake-platform';
 import { settle as settleStep } from '@test/settle';
 
 const statement = (title: unknown, content: unknown) => ({ body: { code: 200, data: { title, content } } });

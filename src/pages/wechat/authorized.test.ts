@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestApp } from '../../../test/support/app-driver';
-import { quietFrameLoads } from '../../../test/support/quiet-frames';
+import { startTestApp } from '@test/app-driver';
+import { quietFrameLoads } from '@test/quiet-frames';
 
 // The page module is compiled on first import, which takes longer than the driver waits for a page.
 beforeAll(() => import('./authorized.vue'));

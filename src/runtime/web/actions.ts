@@ -1,7 +1,7 @@
 import { createApp, h, ref } from 'vue';
 import { ActionSheet } from 'vant';
 import 'vant/es/action-sheet/style';
-import type { PlatformActions } from '../platform';
+import type { PlatformActions } from '@/runtime/platform';
 import { createWebScanner } from './scanner';
 
 /** Copies through a hidden selection where the Clipboard API is missing or refused. */

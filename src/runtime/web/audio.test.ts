@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AudioHandlers } from '../platform';
+import type { AudioHandlers } from '@/runtime/platform';
 import { createWebAudio } from './audio';
 
 /** A browser window whose one audio element the test holds; `play` resolves or rejects as told. */

@@ -1,4 +1,4 @@
-import type { AudioHandlers, AudioTrackSource, BackgroundAudio, PlatformAudio } from '../platform';
+import type { AudioHandlers, AudioTrackSource, BackgroundAudio, PlatformAudio } from '@/runtime/platform';
 
 /**
  * The background player of the browser: one `audio` element made on first use and never put into

@@ -1,4 +1,4 @@
-import type { PlatformDevice } from '../platform';
+import type { PlatformDevice } from '@/runtime/platform';
 
 function osName(ua: string): string {
   if (/android/i.test(ua)) return 'android';

@@ -1,4 +1,4 @@
-import type { Callbacks, PlatformFiles } from '../platform';
+import type { Callbacks, PlatformFiles } from '@/runtime/platform';
 
 /** A picture's file name from its type: "litong-<time>.jpg". */
 function fileName(type: string, now: number): string {

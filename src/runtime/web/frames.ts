@@ -1,4 +1,4 @@
-import type { PlatformFrames } from '../platform';
+import type { PlatformFrames } from '@/runtime/platform';
 
 /** Messages posted to the app's window by embedded frames, as origin and data. */
 export function createWebFrames(win: Window = window): PlatformFrames {

@@ -1,4 +1,4 @@
-import type { PlatformHistory } from '../platform';
+import type { PlatformHistory } from '@/runtime/platform';
 
 interface EntryState {
   ltcIdx: number;

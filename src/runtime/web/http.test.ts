@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { startTestApp } from '../../../test/support/app-driver';
-import { bz_get } from '../../common/request';
-import { bz_upload } from '../../common/upload';
-import type { PlatformError } from '../platform';
+import { startTestApp } from '@test/app-driver';
+import { bz_get } from '@/common/request';
+import { bz_upload } from '@/common/upload';
+import type { PlatformError } from '@/runtime/platform';
 import { PickedFiles } from './files';
 import { createWebHttp } from './http';
 

@@ -1,4 +1,4 @@
-import type { HttpRequestOptions, PlatformHttp, PlatformHttpUpload, PlatformError, UploadOptions } from '../platform';
+import type { HttpRequestOptions, PlatformHttp, PlatformHttpUpload, PlatformError, UploadOptions } from '@/runtime/platform';
 import type { PickedFiles } from './files';
 
 /** Failure texts of a request that got no answer: what happened, in the user's language. */

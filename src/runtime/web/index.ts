@@ -1,4 +1,4 @@
-import type { Platform } from '../platform';
+import type { Platform } from '@/runtime/platform';
 import { createWebActions } from './actions';
 import { createWebAudio } from './audio';
 import { createWebDevice } from './device';

@@ -1,4 +1,4 @@
-import type { PlatformLocation } from '../platform';
+import type { PlatformLocation } from '@/runtime/platform';
 
 /** Device position through the Geolocation API; a refused permission or a missing API is a failure. */
 export function createWebLocation(nav: Navigator = window.navigator): PlatformLocation {

@@ -1,5 +1,5 @@
 import { showImagePreview } from 'vant';
-import type { PlatformMedia } from '../platform';
+import type { PlatformMedia } from '@/runtime/platform';
 import { pickFiles, type PickedFiles } from './files';
 import { shrinkPicture, wantsCompressed } from './picture';
 

@@ -1,4 +1,4 @@
-import type { PlatformPayment, PlatformWeChat } from '../platform';
+import type { PlatformPayment, PlatformWeChat } from '@/runtime/platform';
 
 interface JsBridge {
   invoke(name: string, args: Record<string, unknown>, cb: (res: { err_msg?: string }) => void): void;

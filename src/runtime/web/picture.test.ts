@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ChooseImageOptions } from '../platform';
+import type { ChooseImageOptions } from '@/runtime/platform';
 import { PickedFiles } from './files';
 import { createWebMedia } from './media';
 import { scaledSize, wantsCompressed } from './picture';

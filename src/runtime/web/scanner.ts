@@ -1,4 +1,4 @@
-import type { Callbacks } from '../platform';
+import type { Callbacks } from '@/runtime/platform';
 
 /** The part of the browser's BarcodeDetector the scanner uses. */
 interface Detector {

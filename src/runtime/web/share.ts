@@ -1,4 +1,4 @@
-import type { PlatformShare } from '../platform';
+import type { PlatformShare } from '@/runtime/platform';
 
 type SharingNavigator = Navigator & { share?: (data: ShareData) => Promise<void> };
 

@@ -1,4 +1,4 @@
-import type { PlatformStorage } from '../platform';
+import type { PlatformStorage } from '@/runtime/platform';
 
 const PREFIX = 'ltc:';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ModalOptions } from '../platform';
+import type { ModalOptions } from '@/runtime/platform';
 import { createWebUi } from './ui';
 
 /** Lets Vant mount, run its transitions and settle its promises. */

@@ -1,5 +1,5 @@
 import { showDialog, showToast, showLoadingToast, allowMultipleToast } from 'vant';
-import type { ModalOptions, PlatformUi } from '../platform';
+import type { ModalOptions, PlatformUi } from '@/runtime/platform';
 
 /** Modal, toast and loading indicator on Vant's dialog and toast. */
 export function createWebUi(): PlatformUi {

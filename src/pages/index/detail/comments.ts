@@ -1,9 +1,9 @@
-import { coinGate } from '../../../common/coins';
-import { showMs, Toast } from '../../../common/dialogs';
-import { start_login } from '../../../common/navigation';
-import { bz_del, bz_post } from '../../../common/request';
-import { recordsOf, type PostComment, type PostRecord } from './post-fields';
+import { coinGate } from '@/common/coins';
+import { showMs, Toast } from '@/common/dialogs';
+import { start_login } from '@/common/navigation';
+import { bz_del, bz_post } from '@/common/request';
 import { answerMessage, isSet, sameId } from '@/common/fields';
+import { recordsOf, type PostComment, type PostRecord } from './post-fields';
 
 /** The composer's prompt when the page opens. */
 export const FIRST_PROMPT = '留下一个友好的评论吧～';

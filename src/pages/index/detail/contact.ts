@@ -1,11 +1,11 @@
-import { getApp } from '../../../app/app';
-import { coinGate, type CoinKey } from '../../../common/coins';
-import { showMs, Toast } from '../../../common/dialogs';
-import { start_login } from '../../../common/navigation';
-import type { AnswerBody } from '../../../common/request';
-import type { PlatformError } from '../../../runtime/platform';
+import { getApp } from '@/app/app';
+import { coinGate, type CoinKey } from '@/common/coins';
+import { showMs, Toast } from '@/common/dialogs';
+import { start_login } from '@/common/navigation';
+import type { AnswerBody } from '@/common/request';
+import type { PlatformError } from '@/runtime/platform';
+import { isSet } from '@/common/fields';
 import { type PostRecord } from './post-fields';
-import { isSet } from '../../../common/fields';
 
 /** The end of every rewarded-video entry: no video service is wired in. */
 export const VIDEO_FAILED = '视频加载失败，请返回重新进入';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { callHook } from '../../../runtime/hooks';
-import type { ShareContent } from '../../../runtime/hooks';
+import { callHook } from '@/runtime/hooks';
+import type { ShareContent } from '@/runtime/hooks';
 import { answer, AUTHOR_ID, commentOf, detailAnswer, openDetail, replyOf, viewer, type DetailKit } from '@test/detail-kit';
 
 const refused = (messages: unknown) => ({ status: 400, body: { messages } });

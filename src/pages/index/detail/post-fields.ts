@@ -1,4 +1,4 @@
-import { recordList } from '../../../common/fields';
+import { recordList } from '@/common/fields';
 
 /** A post as the detail answer sends it: plain fields, string flags compared as strings. */
 export type PostRecord = Record<string, any>;

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startTestApp } from '../../../../test/support/app-driver';
-import { cache_put } from '../../../common/cache';
-import { callHook } from '../../../runtime/hooks';
+import { startTestApp } from '@test/app-driver';
+import { cache_put } from '@/common/cache';
+import { callHook } from '@/runtime/hooks';
 
 const SEARCH = 'brisel/tieapi/search';
 const HANGZHOU = { id: 3, title: '杭州', my_city: '杭州', latitude: 30.27, longitude: 120.15 };
