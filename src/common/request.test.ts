@@ -234,6 +234,20 @@ describe('request wrapper: token refresh', () => {
     expect(t.stack()).toEqual(['pages/index/index', 'pages/login/index']);
   });
 
+  it('requests in flight when a sign-out ends their login fail with it, without an alert each', async () => {
+    const t = await boot({ seed: { token: 'old', userinfo: { id: 1 } }, on: '/pages/index/detail/index?id=1' });
+    t.platform.answerAlways('brisel/a', EXPIRED);
+    const calls = [spies('1'), spies('2'), spies('3')];
+    t.platform.hold();
+    for (const cb of calls) bz_get('brisel/a', '', cb.onOk, cb.onFail, cb.onDone);
+    t.platform.flush();
+    await t.settle();
+    expect(t.texts()).toEqual([]);
+    expect(calls.map((cb) => cb.order)).toEqual([['1done', '1fail'], ['2done', '2fail'], ['3done', '3fail']]);
+    expect(t.stack()).toEqual(['pages/index/index', 'pages/login/index']);
+    expect(t.platform.sentTo(REFRESH)).toEqual([]);
+  });
+
   it('without any login stored, an expired answer is only that request\'s failure: the alert, then onFail', async () => {
     const t = await boot();
     t.platform.answer('brisel/a', EXPIRED);

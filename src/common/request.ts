@@ -113,6 +113,7 @@ function redirectsOf(status: number, body: AnswerBody): (() => void)[] {
 
 function send(app: AppInstance, call: Call, batch?: ResendBatch): void {
   const header = buildHeaders(app);
+  const sentIn = requestState(app).signOuts;
   const loading = wantsLoading(call.data);
   if (loading) app.platform.ui.showLoading({ title: LOADING_TEXT });
   const failWith = (text: string, res: RequestFailure) => showError(text, () => call.onFail?.(res));
@@ -140,7 +141,7 @@ function send(app: AppInstance, call: Call, batch?: ResendBatch): void {
       }
       // Refusals fail only this request: requests waiting for a refresh still get theirs.
       if (status >= 300 && status <= 499) return failWith(answerText(body, status), res);
-      if (body.code === TOKEN_EXPIRED_CODE) return onTokenExpired(app, call, res, header, batch, () => failWith(answerText(body, status), res));
+      if (body.code === TOKEN_EXPIRED_CODE) return onTokenExpired(app, call, res, header, batch, sentIn, () => failWith(answerText(body, status), res));
       if (body.statusCode === 400 || body.statusCode === '400') return failWith(answerText(body, 400), res);
       // JSON that is not a record (`null`, a list, a number) is no answer a page can read either.
       if (!isRecord(res.data)) return failWith(`网络请求出错${status}`, res);
@@ -160,6 +161,7 @@ function onTokenExpired(
   res: HttpResponse,
   header: Record<string, string>,
   batch: ResendBatch | undefined,
+  sentIn: number,
   alertFail: () => void,
 ): void {
   const st = requestState(app);
@@ -177,6 +179,8 @@ function onTokenExpired(
     // Nothing to refresh with: a login still stored is over, and is forgotten once so later requests do
     // not carry the dead token. Without one the answer is only this request's failure.
     if (stored(app, 'token') || stored(app, 'userinfo')) signOut(app, [ended]);
+    // Sent before a sign-out ended its login: it ends with that sign-out, whose login page says what happened.
+    else if (sentIn !== st.signOuts) void Promise.resolve().then(() => ended.onFail?.(res));
     else alertFail();
     return;
   }
