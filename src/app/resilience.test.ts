@@ -206,6 +206,7 @@ describe('post detail under faults of its own request', () => {
     'brisel/tieapi/jishi': answer(''),
     'brisel/tieapi/share_shuaxing': answer(null),
     'brisel/home/sanfang': answer({ goods_list: [] }),
+    'brisel/mybag/jinbit': answer([]),
   };
 
   it.each(faults(nullEntries))('%s: shows the post or leaves', async (name, fault) => {
@@ -240,6 +241,8 @@ describe('post detail under faults of its own request', () => {
     await t.open('/pages/index/detail/index?id=8');
     await closeDialogs(t);
     await settle(200);
+    // The failure is told once, however many parts of the page asked for the config.
+    expect(t.platform.dialogs).toHaveLength(1);
     expect(t.platform.openDialogs()).toEqual([]);
     expect(t.pageEl().textContent).toContain('九成新自行车转让');
     expect(t.platform.sentTo('brisel/tieapi/detail')[0].fields).toMatchObject({ id: '8', latitude: '0', longitude: '0' });
