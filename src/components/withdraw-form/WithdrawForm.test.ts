@@ -40,6 +40,8 @@ describe('WithdrawForm, whole amounts with a fee', () => {
     expect(t.platform.sentTo('brisel/shop/withdraw')).toHaveLength(1);
     const text = t.wrapper.text();
     for (const part of ['99.80', '1、手续费：5%，每日提现次数：1次', '4、提现前请先添加平台客服', '银行名称：', '银卡卡号：']) expect(text).toContain(part);
+    // The headings read exactly their words, with no padding around them.
+    expect(['.wf-card__title', '.wf-rules__title'].map((s) => t.wrapper.find(s).element.textContent)).toEqual(['请输入提现金额', '提现规则']);
     await t.wrapper.setProps({ loads: 2 });
     await settle();
     expect(t.platform.sentTo('brisel/shop/withdraw')).toHaveLength(2);
