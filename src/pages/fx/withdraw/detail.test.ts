@@ -29,17 +29,19 @@ describe('distribution withdrawal records', () => {
     expect(t.platform.sentTo('brisel/fx/withdraw_detail').map((r) => r.fields)).toEqual([{ page: '1' }, { page: '2' }]);
   });
 
-  it('shows the payout line and the claim button by `pay_status`, and the fee only when set', async () => {
+  it('shows the payout line and the claim button by `pay_status`, and the fee whenever the record has one, 0 included', async () => {
     const t = await openPage('/pages/fx/withdraw/detail', {
       seed: signedInSeed(),
-      answers: { 'brisel/fx/withdraw_detail': answer([record(1, '-1', { sxf: '' }), record(2, '0'), record(3, '1')], { fy: { page: 2, end: 0 } }) },
+      answers: { 'brisel/fx/withdraw_detail': answer([record(1, '-1', { sxf: '' }), record(2, '0'), record(3, '1', { sxf: 0 }), record(4, '2', { sxf: null })], { fy: { page: 2, end: 0 } }) },
     });
     const entries = [...t.pageEl().querySelectorAll('.fx-entry')];
     expect(entries.map((e) => [e.textContent?.includes('领取状态：'), e.textContent?.includes('立即领取'), e.textContent?.includes('手续费：')])).toEqual([
       [false, false, false],
       [true, true, true],
       [true, false, true],
+      [true, false, false],
     ]);
+    expect(entries[2].textContent).toContain('手续费：0');
     for (const part of ['提现 20 元', '金额：20', '手续费：1.20', '审核状态：', '审核通过', '待领取', '申请时间：2025-06-25 09:05']) expect(entries[1].textContent).toContain(part);
     expect(entries[1].querySelector<HTMLElement>('.fx-entry__line span')?.style.color).toBe('#07c160');
   });
