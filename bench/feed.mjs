@@ -153,12 +153,10 @@ async function scrollToBottom(page) {
     el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 800);
     await frame();
     await frame();
-    // Cards drawn as they come into view may change the height below: go on until the bottom is reached, as a finger would.
-    for (let i = 0; i < 5; i++) {
-      el.scrollTop = el.scrollHeight;
+    // A finger's fling: some 200 px a frame until the bottom, however the cards coming into view change the height.
+    for (let i = 0; i < 40 && el.scrollTop + el.clientHeight < el.scrollHeight - 2; i++) {
+      el.scrollTop += 200;
       await frame();
-      await frame();
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) break;
     }
   }, SCROLL_AREA);
 }

@@ -1,6 +1,13 @@
 import { showDialog, showToast, showLoadingToast, allowMultipleToast } from 'vant';
 import type { ModalOptions, PlatformUi } from '@/runtime/platform';
 
+// Vant draws every popup with role "dialog", and names a dialog by pointing aria-labelledby at its text
+// instead of an element id. Attributes given here fall through to the popup's element and win.
+/** A toast is a status line read out politely, not a dialog. */
+const TOAST_ARIA = { role: 'status', 'aria-live': 'polite' } as Record<string, unknown>;
+/** A dialog named by its title, or by its message when it has none. */
+const dialogAria = (o: ModalOptions): Record<string, unknown> => ({ 'aria-label': o.title || o.content || undefined, 'aria-labelledby': undefined });
+
 /** Modal, toast and loading indicator on Vant's dialog and toast. */
 export function createWebUi(): PlatformUi {
   allowMultipleToast(true);
@@ -22,6 +29,7 @@ export function createWebUi(): PlatformUi {
     if (!o) return;
     open = true;
     showDialog({
+      ...dialogAria(o),
       title: o.title,
       message: o.content,
       messageAlign: o.align === 'left' || o.align === 'right' ? o.align : 'center',
@@ -46,14 +54,14 @@ export function createWebUi(): PlatformUi {
     toast(o) {
       const type = o.icon === 'none' ? 'text' : o.icon === 'loading' ? 'loading' : o.icon === 'error' ? 'fail' : 'success';
       const position = o.position === 'bottom' || o.position === 'top' ? o.position : 'middle';
-      showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: o.mask ?? false, position });
+      showToast({ ...TOAST_ARIA, message: o.title, type, duration: o.duration ?? 1500, forbidClick: o.mask ?? false, position });
       o.success?.();
     },
     showLoading(o) {
       loading?.close();
       // Taps are held off by a clear overlay: Vant's forbidClick marks <body>, which restyles every element twice per request.
       const mask = o.mask ?? true;
-      loading = showLoadingToast({ message: o.title, forbidClick: false, overlay: mask, overlayStyle: { background: 'transparent' }, duration: 0 });
+      loading = showLoadingToast({ ...TOAST_ARIA, message: o.title, forbidClick: false, overlay: mask, overlayStyle: { background: 'transparent' }, duration: 0 });
     },
     hideLoading() {
       // Only the loading indicator closes: a text toast on screen keeps its own duration.
