@@ -14,9 +14,12 @@ const wxParams = (over: Record<string, unknown> = {}) => ({
 });
 const virtualParams = () => ({ signdata: '{"offerId":"1"}', mode: 'short_series_coin', signature: 'sig', paysig: 'psig' });
 
-/** Starts on the home page with a second page open, so that "back" has somewhere to go. */
+/**
+ * Starts on the home page with a second page open, so that "back" has somewhere to go. That page is
+ * a blank one: a real page's unscripted requests would raise alerts on the real clock mid-test.
+ */
 async function boot() {
-  const t = await startTestApp();
+  const t = await startTestApp({ blank: ['pages/user/vip'] });
   await t.open('/pages/user/vip');
   vi.useFakeTimers();
   return {
