@@ -2,7 +2,7 @@ import { coinGate } from '@/common/coins';
 import { showMs, Toast } from '@/common/dialogs';
 import { start_login } from '@/common/navigation';
 import { bz_del, bz_post } from '@/common/request';
-import { answerMessage, isSet, sameId } from '@/common/fields';
+import { answerMessage, isSet, recordList, sameId } from '@/common/fields';
 import { recordsOf, type PostComment, type PostRecord } from './post-fields';
 
 /** The composer's prompt when the page opens. */
@@ -100,7 +100,8 @@ export function submitComment(host: CommentHost): void {
 /** Deletes a comment (`ri` absent) or one of its replies after a confirmation, then drops it from the tree. */
 export function removeComment(host: CommentHost, ci: number, ri?: number): void {
   const parent = host.comment[ci];
-  const replies = parent && Array.isArray(parent.children) ? parent.children : [];
+  // The replies as drawn (record entries only), so `ri` names the reply that was tapped.
+  const replies = recordList<PostComment>(parent?.children);
   const target = ri === undefined ? parent : replies[ri];
   if (!target || host.deleting) return;
   host.deleting = true;

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { callHook } from '@/runtime/hooks';
 import type { ShareContent } from '@/runtime/hooks';
 import { answer, AUTHOR_ID, commentOf, detailAnswer, openDetail, replyOf, viewer, type DetailKit } from '@test/detail-kit';
+import type { PostComment } from './post-fields';
 
 const refused = (messages: unknown) => ({ status: 400, body: { messages } });
 
@@ -241,6 +242,17 @@ describe('post detail page', () => {
       expect(t.platform.toasts.at(-1)?.title).toBe('删除成功');
       expect([...t.pageEl().querySelectorAll('.pd-comment')].map((c) => [c.querySelector('.pd-comment__name')?.textContent])).toEqual(left);
       expect(t.pageEl().querySelectorAll('.pd-reply')).toHaveLength(0);
+    });
+
+    it('deletes the reply that was tapped when bad entries stand before it among the replies', async () => {
+      const children = [null, replyOf(11, { is_comment: 1 }), replyOf(12, { is_comment: 1 })] as unknown as PostComment[];
+      const t = await openDetail({ detail: detailAnswer({ comment: [commentOf(1, { children })] }) });
+      t.platform.answer('brisel/tie/comment', answer({ messages: '删除成功' }));
+      t.pageEl().querySelectorAll<HTMLElement>('[aria-label="删除回复"]')[1].click();
+      await t.wait();
+      await t.answerDialog('确认');
+      expect(t.platform.sentTo('brisel/tie/comment')[0].fields).toMatchObject({ id: '12' });
+      expect(t.pageEl().querySelectorAll('.pd-reply')).toHaveLength(1);
     });
 
     it('has no composer when pian is not "0"', async () => {
