@@ -43,6 +43,8 @@ describe('distribution withdrawal form', () => {
     ['55', '55'],
     ['9', null],
     ['56', null],
+    ['0100', null],
+    ['020', '020'],
   ])('with lowest 10 and total 55.80 the amount %s sends %s under `money`', async (typed, sent) => {
     const t = await openForm();
     await choose(t, 0);
