@@ -4,7 +4,7 @@ import { defineComponent, h, resolveComponent } from 'vue';
 import { createFakePlatform } from '@test/fake-platform';
 import { onCleanup } from '@test/cleanup';
 import { startApp } from './start';
-import { VANT_CALLS, VANT_COMPONENTS } from './vant';
+import { VANT_CALLS, VANT_COMPONENTS, VANT_LATER_CALLS } from './vant';
 import vantSource from './vant.ts?raw';
 
 // Every source file of the app, read as text: the templates and imports that use Vant.
@@ -46,7 +46,11 @@ describe('the Vant module', () => {
     expect(components.size).toBeGreaterThan(0);
     const missing = [...components].filter(([name]) => !registered.has(name)).map(([name, files]) => `${name} (${files.join(', ')})`);
     expect(missing).toEqual([]);
-    const unstyled = [...calls].filter(([name]) => !(VANT_CALLS as readonly string[]).includes(name)).map(([name, files]) => `${name} (${files.join(', ')})`);
+    const later = (name: string, files: string[]) =>
+      (VANT_LATER_CALLS as readonly string[]).includes(name) && files.every((file) => SOURCES[file].includes(`import 'vant/es/${name}/style';`));
+    const unstyled = [...calls]
+      .filter(([name, files]) => !(VANT_CALLS as readonly string[]).includes(name) && !later(name, files))
+      .map(([name, files]) => `${name} (${files.join(', ')})`);
     expect(unstyled).toEqual([]);
   });
 

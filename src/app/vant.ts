@@ -20,7 +20,6 @@ import 'vant/es/swipe/style';
 import 'vant/es/swipe-item/style';
 import 'vant/es/dialog/style';
 import 'vant/es/toast/style';
-import 'vant/es/image-preview/style';
 import { ActionSheet, Button, Checkbox, Field, Icon, Loading, Popup, PullRefresh, Slider, Swipe, SwipeItem } from 'vant';
 
 /** The registered Vant components, by their Vant folder name ("swipe-item" is `<van-swipe-item>`). */
@@ -38,8 +37,14 @@ export const VANT_COMPONENTS = {
   'swipe-item': SwipeItem,
 } as const;
 
-/** Vant's function calls in use (`showDialog`, `showToast`, `showImagePreview`), by the folder of the style they need. */
-export const VANT_CALLS = ['dialog', 'toast', 'image-preview'] as const;
+/** Vant's function calls in use app-wide (`showDialog`, `showToast`), by the folder of the style they need. */
+export const VANT_CALLS = ['dialog', 'toast'] as const;
+
+/**
+ * Vant's calls that a module of their own loads on first use, with its style (`showImagePreview` in
+ * src/runtime/web/image-preview.ts): that style stays out of the entry.
+ */
+export const VANT_LATER_CALLS = ['image-preview'] as const;
 
 /** Registers every Vant component in use on a Vue app; start-up installs it, and so does every test mount. */
 export const vant: Plugin = {

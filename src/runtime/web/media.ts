@@ -1,4 +1,3 @@
-import { showImagePreview } from 'vant';
 import type { PlatformMedia } from '@/runtime/platform';
 import { pickFiles, type PickedFiles } from './files';
 import { shrinkPicture, wantsCompressed } from './picture';
@@ -27,7 +26,8 @@ export function createWebMedia(picked: PickedFiles, win: Window = window, shrink
     },
     previewImage(o) {
       const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(String(o.current ?? '')));
-      showImagePreview({ images: o.urls, startPosition: start, closeable: true });
+      const urls = [...o.urls];
+      void import('./image-preview').then((m) => m.previewImages(urls, start));
     },
     chooseAvatar(o) {
       // Outside WeChat the profile picture comes from an ordinary single-image picker.
