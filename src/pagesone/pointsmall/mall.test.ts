@@ -156,6 +156,20 @@ describe('points-mall checkout', () => {
     expect(t.top()).toBe('pagesone/pointsmall/myorder?nav=0');
   });
 
+  it('a failed payment lets "立即支付" work again', async () => {
+    const PAY = { timeStamp: '1', nonceStr: 'n', package: 'prepay_id=1', signType: 'RSA', paySign: 's' };
+    const t = await openPay(goods({ num: 1, price: '9.9', integral: '0' }), {
+      'brisel/address/get_default': answer(HOME),
+      'brisel/pointsmall/get_delivery': answer({ delivery_fee: '' }),
+      'brisel/pointsmall/pay': answer({ order_no: 'JF3', is_xuni: 0, config: PAY }),
+    });
+    t.platform.payOutcomes.push({ errMsg: 'requestPayment:fail cancel' });
+    await t.tap('立即支付');
+    expect(t.dialog().options.content).toBe('操作失败');
+    expect(t.find('立即支付')!.hasAttribute('disabled')).toBe(false);
+    expect(t.top()).toBe('pagesone/pointsmall/pay');
+  });
+
   it('without an address shows "请选择配送地址" and refuses with "请选择收货地址"', async () => {
     const t = await openPay(goods({ num: 1 }), { 'brisel/address/get_default': answer('') });
     expect(t.text()).toContain('请选择配送地址');
