@@ -1,15 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { knownCity, openPage } from '@test/page-kit';
 import { ABOVE, showAgain } from '@test/office-kit';
-import { answer, refused, signedInSeed } from '@test/records';
+import { callHook } from '@/runtime/hooks';
+import { answer, refused, signedInSeed, userRecord } from '@test/records';
 
 const task = (type: unknown, name: string) => ({ title: `任务${name}`, desc: `说明${name}`, button: { type, name } });
 const TASKS = [task(1, '领取'), task('2', '邀请'), task(3, '视频'), task(4, '发布'), task('5', '评论'), task(6, '分享'), task(7, '签到'), task('8', '完善'), task(9, '待定')];
 const PAGES = [ABOVE, 'pages/task/friend', 'pages/mybag/shipin', 'pages/tool/qiandao', 'pages/mybag/mybag', 'pages/task/lottery'];
 const welfare = (data: Record<string, unknown>) => answer({ fuli: TASKS, unad: '', is_lottery: '1', ...data });
 
-function openWelfare(answers: ReturnType<typeof answer>[]) {
-  return openPage('/pages/task/index', { seed: signedInSeed(), prepare: () => knownCity(), answers: { 'brisel/task/index': answers }, blank: PAGES });
+function openWelfare(answers: ReturnType<typeof answer>[], seed = signedInSeed()) {
+  return openPage('/pages/task/index', { seed, prepare: () => knownCity(), answers: { 'brisel/task/index': answers }, blank: PAGES });
 }
 
 describe('welfare centre', () => {
@@ -53,6 +54,14 @@ describe('welfare centre', () => {
     await showAgain(t);
     expect(t.pageEl().querySelector('.task-head__num')?.textContent).toBe(shown);
     expect(t.text()).not.toContain('金币抽奖');
+  });
+
+  it.each([
+    ['nobody signed in', {}, '0'],
+    ['a signed-in sharer, encoded', signedInSeed(userRecord({ id: 'u&7' })), 'u%267'],
+  ])('shares the welfare centre with %s as fid', async (_c, seed, fid) => {
+    const t = await openWelfare([welfare({ jinbi: 1 })], seed);
+    expect(callHook(t.vm, 'onShareAppMessage')).toEqual({ path: `/pages/task/index?fid=${fid}` });
   });
 
   it('opens the transfer-claim dialog with the newcomer packet, and none after a refusal', async () => {

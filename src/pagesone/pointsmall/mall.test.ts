@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { knownCity, openPage, type PageKit } from '@test/page-kit';
-import { answer, refused, signedInSeed } from '@test/records';
+import { callHook } from '@/runtime/hooks';
+import { answer, refused, signedInSeed, userRecord } from '@test/records';
 
 const goods = (over: Record<string, unknown> = {}) => ({ id: 8, title: '帆布袋', thumb: 'http://backend.test/g.svg', thumb_arr: ['http://backend.test/g.svg'], price: '0', integral: '200', sales: '3', stock: '5', content: '<p>好物</p><script>x()</script>', type: '1', ...over });
 const HOME = { id: 31, username: '张三', mobile: '13900000000', detail: '湖北省,襄阳市,樊城区', details: '人民路1号', is_default: '1' };
@@ -40,6 +41,19 @@ describe('points mall', () => {
     expect(t.text()).not.toContain('好物1');
     await t.tap('好物4');
     expect(t.top()).toBe('pagesone/pointsmall/detail?id=4');
+  });
+
+  it.each([
+    ['nobody signed in', {}, '0'],
+    ['a signed-in sharer, encoded', signedInSeed(userRecord({ id: 'u&7' })), 'u%267'],
+  ])('shares the mall with %s as fid, and the timeline without a path', async (_c, seed, fid) => {
+    const t = await openPage('/pagesone/pointsmall/index', {
+      seed,
+      prepare: () => knownCity(),
+      answers: { 'brisel/pointsmall/group': answer({ group: [], share: { s_title: '商城', s_thumb: 'http://backend.test/s.svg' } }) },
+    });
+    expect(callHook(t.vm, 'onShareAppMessage')).toEqual({ title: '商城', imageUrl: 'http://backend.test/s.svg', path: `/pagesone/pointsmall/index?fid=${fid}` });
+    expect(callHook(t.vm, 'onShareTimeline')).toEqual({ title: '商城', imageUrl: 'http://backend.test/s.svg' });
   });
 
   it('shows the empty state and asks no goods without a group', async () => {
