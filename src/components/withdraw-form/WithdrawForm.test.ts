@@ -65,7 +65,7 @@ describe('WithdrawForm, whole amounts with a fee', () => {
     expect(t.net()).toBe(net);
   });
 
-  it('sends the record with the checked whole amount under `jinbi`, and refuses one above the balance', async () => {
+  it('sends the record with the whole amount as typed under `jinbi`, and refuses one above the balance', async () => {
     const t = await mountTwin();
     t.platform.actionSheetAnswers.push(1, 1);
     await t.wrapper.get('[role="button"]').trigger('click');
@@ -77,7 +77,7 @@ describe('WithdrawForm, whole amounts with a fee', () => {
     await t.wrapper.get('.wf-submit').trigger('click');
     await settle();
     expect(t.platform.sentTo('brisel/shop/withdraw_start').map((r) => r.fields)).toEqual([
-      { payout_type: '3', bank_name: '工商银行', bank_no: '6222', username: '林小桐', shop_id: '4', jinbi: '99' },
+      { payout_type: '3', bank_name: '工商银行', bank_no: '6222', username: '林小桐', shop_id: '4', jinbi: '099' },
     ]);
     t.platform.openDialogs()[0].confirm();
     await settle();

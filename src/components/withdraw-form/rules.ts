@@ -1,7 +1,7 @@
 /**
  * The withdrawal form's rules, shared by the post-commission, distribution and merchant forms: the
- * amount is read once into cents, checked as that number and sent as it was checked; fee and net
- * amount are worked out in cents so no float noise reaches the screen.
+ * amount is read once into cents and checked as that number (the text sent is the one typed, so the
+ * number checked is the number sent); fee and net amount are worked out in cents so no float noise shows.
  */
 import { isRecord } from '@/common/fields';
 import type { PayoutEntry, WithdrawField } from './types';
