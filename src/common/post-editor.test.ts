@@ -186,7 +186,7 @@ describe('red-packet composer', () => {
   it.each([
     ['lucky 5/5', 1, '5', '5', { jinbi: '5', num: '5', total: 5 }],
     ['normal 5×3', 2, '5', '3', { jinbi: '3', num: '5', total: 15 }],
-    // The Part would send jinbi "3.9" beside total 3: the record carries the number that was spent.
+    // A typed "3.9" must not go out as jinbi beside total 3: the record carries the number that was spent.
     ['lucky 3/"3.9"', 1, '3', '3.9', { jinbi: '3', num: '3', total: 3 }],
   ] as const)('composes %s with the numbers it checked', (_case, kind, num, jinbi, fields) => {
     const packet = composePacket(kind, num, jinbi, '大吉大利', 'cover.png');

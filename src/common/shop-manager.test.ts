@@ -118,7 +118,7 @@ describe('goods forms', () => {
       thumb: ['old.png'],
       thumb_arr: ['d1.png'],
       sku: [{ name: '大杯' }],
-      spec: { size: 'L' },
+      guige: { size: 'L' },
       is_yj: 1,
     };
     const record = goodsPutRecord(loaded, ['new.png'], ['d1.png', 'd2.png']);
@@ -129,7 +129,7 @@ describe('goods forms', () => {
       thumb: 'new.png',
       thumb_arr: 'd1.png,d2.png',
       sku: '[{"name":"大杯"}]',
-      spec: '{"size":"L"}',
+      guige: '{"size":"L"}',
       is_yj: 1,
     });
     expect(Object.values(record).join()).not.toContain('[object Object]');
