@@ -3,6 +3,7 @@ import type { ComponentPublicInstance } from 'vue';
 import { startTestApp } from '@test/app-driver';
 import { onCleanup } from '@test/cleanup';
 import { createFakePlatform, type ScriptedAnswer } from '@test/fake-platform';
+import { postRecord } from '@test/posts';
 import { callHook } from '@/runtime/hooks';
 
 type Rec = Record<string, any>;
@@ -25,45 +26,8 @@ function layout(over: Rec = {}): Rec {
   };
 }
 
-/** A post card record as the feed sends it. */
-function post(id: number, over: Rec = {}): Rec {
-  return {
-    id,
-    uid: 100 + id,
-    avatar: '',
-    nickname: `邻居${id}`,
-    gid: '1',
-    user_vip_title: '',
-    shop_id: '0',
-    card_id: '0',
-    group_id: 1,
-    gname: '闲聊',
-    content: `第${id}条动态`,
-    price: '',
-    hongbao_id: 0,
-    hongbao: '',
-    video_url: '',
-    thumb: [],
-    thumb_num: 3,
-    is_see_unad: '0',
-    goods: '',
-    address: '',
-    juli: '',
-    zdy_time: 'time',
-    add_time: '刚刚',
-    zan_num: 0,
-    hits: 0,
-    top_time: '0',
-    btn_old: 0,
-    btn_contact: 0,
-    btn_jiedan: 0,
-    btn_zan: 0,
-    btn_share: 0,
-    zan: '',
-    comment: '',
-    ...over,
-  };
-}
+/** A feed card of neighbour `id`: the kit's post with its own author and text. */
+const post = (id: number, over: Rec = {}): Rec => postRecord({ id, uid: 100 + id, nickname: `邻居${id}`, content: `第${id}条动态`, ...over });
 
 const posts = (from: number, n: number) => Array.from({ length: n }, (_, i) => post(from + i));
 const feedPage = (list: Rec[], mark?: Rec): ScriptedAnswer => ({ body: { code: 200, data: list, ...(mark ? { mark } : {}) } });
