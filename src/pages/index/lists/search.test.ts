@@ -1,30 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { startTestApp } from '@test/app-driver';
+import { postRecord } from '@test/posts';
 import { cache_put } from '@/common/cache';
 import { callHook } from '@/runtime/hooks';
 
 const SEARCH = 'brisel/tieapi/search';
 const HANGZHOU = { id: 3, title: '杭州', my_city: '杭州', latitude: 30.27, longitude: 120.15 };
 
-/** A post record as the search answers it. */
-const post = (id: number, content = `帖子内容${id}`) => ({
-  id,
-  uid: 7,
-  avatar: '',
-  nickname: '小周',
-  gid: '1',
-  user_vip_title: '普通会员',
-  shop_id: '0',
-  card_id: '0',
-  content,
-  thumb: '',
-  add_time: '1小时前',
-  zan_num: 0,
-  hits: 3,
-  top_time: '0',
-  zan: '',
-  comment: '',
-});
+/** A post as the search answers it: the kit's post with its own id and text. */
+const post = (id: number, content = `帖子内容${id}`) => postRecord({ id, uid: 7, nickname: '小周', content });
 const found = (ids: number[], mark: Record<string, unknown>) => ({ body: { code: 200, data: ids.map((id) => post(id)), mark } });
 
 type SearchPage = { tie: { id: number }[]; l_id: unknown; cityback(): void };
