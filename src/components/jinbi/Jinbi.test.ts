@@ -65,6 +65,31 @@ describe('jinbi', () => {
     expect(t.msg()).toBe('请选择你要充值的金币');
   });
 
+  it('names the coin in the message line at the first opening, or as soon as the init config answers', async () => {
+    const t = await startTestApp({ seed: { token: 'tk', userinfo: { id: 7 } } });
+    t.platform.answer(PACKAGES, { body: { code: 200, data: PACKAGE_LIST, config: ONLINE } });
+    t.platform.answer('brisel/api/yjz', { body: { code: 200, data: { zdy_jinbi: '积分', is_location: 1 } } });
+    vi.useFakeTimers();
+    t.platform.hold();
+    const wrapper = mount(Jinbi, { props: { modaljb: true } });
+    const [list, config] = [t.platform.heldRequests().find((r) => r.path === PACKAGES)!, t.platform.heldRequests().find((r) => r.path === 'brisel/api/yjz')!];
+    t.platform.release(list);
+    await settleStep(30);
+    expect(wrapper.find('.jinbi-msg').text()).toBe('请选择你要充值的');
+    t.platform.release(config);
+    await settleStep(30);
+    expect(wrapper.find('.jinbi-msg').text()).toBe('请选择你要充值的积分');
+    expect(wrapper.find('.jinbi-head').text()).toBe('充值积分');
+
+    // Opened later on another page, the dialog finds the name known and shows it from the start.
+    t.platform.flush();
+    t.platform.answer(PACKAGES, { body: { code: 200, data: PACKAGE_LIST, config: ONLINE } });
+    const later = mount(Jinbi, { props: { modaljb: false } });
+    await settleStep(30);
+    await later.setProps({ modaljb: true });
+    expect(later.find('.jinbi-msg').text()).toBe('请选择你要充值的积分');
+  });
+
   it('highlights the chosen package and tells what it buys', async () => {
     const t = await boot();
     await t.cells()[0].trigger('click');
