@@ -53,6 +53,9 @@ const FRIENDS = [101, 102, 103, 104, 105, 106, 108, 110, 111, 112];
 const SHOPS = [[1, '陈记面馆'], [2, '李姐家政服务'], [3, '周老板五金'], [4, '钱多多二手']];
 const CARDS = [[1, '赵先生 · 房产顾问'], [2, '孙晓雯 · 活动策划'], [3, '李姐 · 家政主管']];
 
+/** Round glyph icons of the followed cards, registered with the sample media. */
+export const FOLLOW_CARD_ICONS = CARDS.map(([id, nickname]) => ({ path: `writable/sample/card/${id}.svg`, glyph: nickname[0], n: id + 3, round: 0.5 }));
+
 function seedOffice(store, uid) {
   const now = store.now();
   const state = postsOf(store);
@@ -86,7 +89,7 @@ function seedOffice(store, uid) {
   const follows = [
     ...FRIENDS.filter((id) => id !== uid).map((toid) => ({ cid: 1, toid, nickname: name(toid), avatar: avatar(toid) })),
     ...SHOPS.map(([toid, nickname]) => ({ cid: 2, toid, nickname, avatar: `writable/sample/shop/${toid}.svg` })),
-    ...CARDS.map(([toid, nickname]) => ({ cid: 3, toid, nickname, avatar: `writable/sample/card/${toid}.svg` })),
+    ...CARDS.map(([toid, nickname], i) => ({ cid: 3, toid, nickname, avatar: FOLLOW_CARD_ICONS[i].path })),
   ].map((f, i) => ({ id: i + 1, ...f, status: 1 }));
 
   // Reports and taken orders go into the posts state, where the detail's report and order-taking add theirs.

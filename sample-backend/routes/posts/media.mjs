@@ -7,6 +7,7 @@ import { tuneWav } from '../../media/wav.mjs';
 import { greyWebm } from '../../media/webm.mjs';
 import { MEDIA, postsOf } from './data-posts.mjs';
 import { HOME_ICONS, HOME_PICTURES } from './data-home.mjs';
+import { FOLLOW_CARD_ICONS } from './data-office.mjs';
 import { MARKET_ITEMS, OUTSIDE_GOODS, POINT_GOODS, SHOP_GOODS } from './data-goods.mjs';
 
 const SVG = 'image/svg+xml';
@@ -38,4 +39,5 @@ export function register({ store }) {
 
   HOME_PICTURES.forEach(({ path, ...drawing }) => svg(path, picture(drawing)));
   HOME_ICONS.forEach(({ path, ...drawing }) => svg(path, icon(drawing)));
+  FOLLOW_CARD_ICONS.forEach(({ path, ...drawing }) => svg(path, icon(drawing)));
 }
