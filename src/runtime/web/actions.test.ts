@@ -68,4 +68,16 @@ describe('browser clipboard and phone calls', () => {
     expect(success.mock.calls).toEqual(picked ? [[picked]] : []);
     expect(fail.mock.calls.map(([e]) => e.errMsg)).toEqual(failure ? [failure] : []);
   });
+
+  it('fetches the sheet on its first opening and shows it once its code is in', async () => {
+    vi.resetModules();
+    const fresh = await import('./actions');
+    const success = vi.fn();
+    fresh.createWebActions(window).showActionSheet({ itemList: ['拨打电话'], success });
+    expect(document.querySelector('.van-action-sheet')).toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).not.toBeNull());
+    document.querySelector<HTMLElement>('.van-action-sheet button')!.click();
+    await nextTick();
+    expect(success.mock.calls).toEqual([[{ tapIndex: 0 }]]);
+  });
 });

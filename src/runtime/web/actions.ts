@@ -1,8 +1,13 @@
-import { createApp, h, ref } from 'vue';
-import { ActionSheet } from 'vant';
-import 'vant/es/action-sheet/style';
+import { createApp, h, ref, type Component } from 'vue';
 import type { PlatformActions } from '@/runtime/platform';
-import { createWebScanner } from './scanner';
+
+let sheetComponent: Component | undefined;
+
+/** Fetches Vant's action sheet now; a sheet opened after it resolves shows at once. */
+export async function loadActionSheet(): Promise<Component> {
+  sheetComponent ??= (await import('./action-sheet')).ActionSheet;
+  return sheetComponent;
+}
 
 /** Copies through a hidden selection where the Clipboard API is missing or refused. */
 function copyBySelection(doc: Document, text: string): boolean {
@@ -22,7 +27,7 @@ function copyBySelection(doc: Document, text: string): boolean {
   return ok;
 }
 
-/** Phone calls through `tel:` links, the clipboard, a bottom action sheet on Vant, and the camera's code scanner. */
+/** Phone calls through `tel:` links, the clipboard, a bottom action sheet on Vant, and the camera's code scanner (the last two fetched on first use). */
 export function createWebActions(win: Window = window): PlatformActions {
   return {
     makePhoneCall(o) {
@@ -45,39 +50,52 @@ export function createWebActions(win: Window = window): PlatformActions {
       else fallback();
     },
     showActionSheet(o) {
-      const host = win.document.createElement('div');
-      win.document.body.appendChild(host);
-      const show = ref(true);
-      let answered = false;
-      const finish = (index: number | null) => {
-        if (answered) return;
-        answered = true;
-        show.value = false;
-        setTimeout(() => {
-          app.unmount();
-          host.remove();
-        }, 300);
-        if (index === null) o.fail?.({ errMsg: 'showActionSheet:fail cancel' });
-        else o.success?.({ tapIndex: index });
-      };
-      const app = createApp({
-        render: () =>
-          h(ActionSheet, {
-            show: show.value,
-            actions: o.itemList.map((name) => ({ name })),
-            cancelText: '取消',
-            // Vant closes a sheet before it reports the tapped entry, which would read as a cancel:
-            // the sheet is closed here, once the entry is known.
-            closeOnClickAction: false,
-            'onUpdate:show': (v: boolean) => {
-              if (!v) finish(null);
-            },
-            onSelect: (_a: unknown, index: number) => finish(index),
-            onCancel: () => finish(null),
-          }),
-      });
-      app.mount(host);
+      if (sheetComponent) openSheet(win, sheetComponent, o);
+      // A sheet whose code cannot be fetched (offline) fails, so the caller does not wait on it.
+      else void loadActionSheet().then((sheet) => openSheet(win, sheet, o), () => o.fail?.({ errMsg: 'showActionSheet:fail' }));
     },
-    scanCode: createWebScanner(win),
+    // The scanner's code is fetched with the first scan: the camera takes longer to open anyway.
+    scanCode(o) {
+      import('./scanner').then(
+        (m) => m.createWebScanner(win)(o),
+        () => o.fail?.({ errMsg: 'scanCode:fail' }),
+      );
+    },
   };
+}
+
+/** Opens Vant's action sheet in an app of its own at the bottom of the page and answers once. */
+function openSheet(win: Window, ActionSheet: Component, o: Parameters<PlatformActions['showActionSheet']>[0]): void {
+  const host = win.document.createElement('div');
+  win.document.body.appendChild(host);
+  const show = ref(true);
+  let answered = false;
+  const finish = (index: number | null) => {
+    if (answered) return;
+    answered = true;
+    show.value = false;
+    setTimeout(() => {
+      app.unmount();
+      host.remove();
+    }, 300);
+    if (index === null) o.fail?.({ errMsg: 'showActionSheet:fail cancel' });
+    else o.success?.({ tapIndex: index });
+  };
+  const app = createApp({
+    render: () =>
+      h(ActionSheet, {
+        show: show.value,
+        actions: o.itemList.map((name) => ({ name })),
+        cancelText: '取消',
+        // Vant closes a sheet before it reports the tapped entry, which would read as a cancel:
+        // the sheet is closed here, once the entry is known.
+        closeOnClickAction: false,
+        'onUpdate:show': (v: boolean) => {
+          if (!v) finish(null);
+        },
+        onSelect: (_a: unknown, index: number) => finish(index),
+        onCancel: () => finish(null),
+      }),
+  });
+  app.mount(host);
 }

@@ -1,5 +1,14 @@
-import { showDialog, showToast, showLoadingToast, allowMultipleToast } from 'vant';
+import { showToast, showLoadingToast, allowMultipleToast } from 'vant';
 import type { ModalOptions, PlatformUi } from '@/runtime/platform';
+
+type ShowDialog = typeof import('./dialog').showDialog;
+let dialogCall: ShowDialog | undefined;
+
+/** Fetches Vant's dialog now; a dialog asked for after it resolves opens at once. */
+export async function loadDialog(): Promise<ShowDialog> {
+  dialogCall ??= (await import('./dialog')).showDialog;
+  return dialogCall;
+}
 
 // Vant draws every popup with role "dialog", and names a dialog by pointing aria-labelledby at its text
 // instead of an element id. Attributes given here fall through to the popup's element and win.
@@ -28,6 +37,15 @@ export function createWebUi(): PlatformUi {
     const o = waiting.shift();
     if (!o) return;
     open = true;
+    if (dialogCall) openDialog(dialogCall, o);
+    else
+      loadDialog().then(
+        (call) => openDialog(call, o),
+        // Without the dialog's code (offline) the browser's own box still shows the message and takes the answer.
+        () => answer(o, o.showCancel ? window.confirm(o.content) : (window.alert(o.content), true)),
+      );
+  };
+  const openDialog = (showDialog: ShowDialog, o: ModalOptions) => {
     showDialog({
       ...dialogAria(o),
       title: o.title,
