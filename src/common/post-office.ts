@@ -2,6 +2,9 @@
  * Rules of the member's own side of the posts: the back office, the commission bill, pinning and
  * follows. Records stay as the backend sends them; these read them.
  */
+import { getApp } from '@/app/app';
+import { coinGate } from './coins';
+import { Toast } from './dialogs';
 import { enc, flagIs, isRecord, isSet } from './fields';
 
 /** A status pair as the server sends it (`status_say`, `pay_status_say`): text in a colour. */
@@ -28,6 +31,21 @@ export function isPublished(status: unknown): boolean {
 export function hasMobile(mobile: unknown): boolean {
   const t = String(mobile ?? '').trim();
   return t !== '' && t !== '0' && Number(t) !== 0;
+}
+
+/** A radar's paid call to a visitor: a toast when no number was left, else coin key 22 and then the dialler. */
+export function callVisitor(mobile: unknown, openTopUp: () => void): void {
+  if (!hasMobile(mobile)) {
+    Toast('当前用户未留联系方式', 'none');
+    return;
+  }
+  const phoneNumber = String(mobile);
+  coinGate({
+    key: 22,
+    fields: { mobile: phoneNumber },
+    onReveal: () => getApp().platform.device.makePhoneCall({ phoneNumber }),
+    openTopUp,
+  });
 }
 
 /** The dashboard's grid: label and the page it pushes. */
