@@ -184,6 +184,21 @@ export function radarPhoneShown(visit: Record<string, any>): boolean {
   return hasMobile(visit.mobile);
 }
 
+/** A pick of the map picker. */
+export interface PlacePick {
+  address: string;
+  latitude: number | string;
+  longitude: number | string;
+}
+
+/** Copies a map pick's address and position into a shop form; anything but a pick (a cancel) changes nothing. */
+export function takePlace(form: Record<string, any>, place: PlacePick | ''): void {
+  if (!isRecord(place)) return;
+  form.address = place.address;
+  form.latitude = place.latitude;
+  form.longitude = place.longitude;
+}
+
 /** Picks one compressed picture from the album or the camera, uploads it and hands over its address. */
 export function pickOneImage(onUrl: (url: string) => void): void {
   upload_image({ count: 1, sizeType: true }, (body) => {
