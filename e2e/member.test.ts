@@ -1,25 +1,14 @@
+import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
 import { usePhoneSuite } from './support/browser';
+import { appRoutes, dialog, shownPage, tapDialog } from './support/journey';
 
 const appUrl = inject('appUrl');
 const backendUrl = inject('backendUrl');
 
-const pageOf = (page: Page, route: string): Locator => page.locator(`section.rt-page[data-route="${route}"]:visible`);
-const visible = async (page: Page, route: string): Promise<Locator> => {
-  const el = pageOf(page, route);
-  await el.waitFor({ state: 'visible', timeout: 15000 });
-  return el;
-};
-const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text });
-const tapDialog = (page: Page, text: string) => page.locator('.van-dialog:visible .van-dialog__footer button', { hasText: text }).click();
-
-/** Opens a route as a fresh start of the app at that address. */
-async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.goto(`${appUrl}#/${route}`);
-  await page.reload();
-  return visible(page, route.split('?')[0]);
-}
+// Only the section on screen: an earlier page of the same route may stay hidden in the stack.
+const visible = (page: Page, route: string) => shownPage(page, route, { visibleOnly: true });
+const { openRoute, logIn } = appRoutes(appUrl, { visibleOnly: true });
 
 describe('member centre and wallet journeys', () => {
   // A member of its own, so what these journeys change (nickname, coupons, messages) touches no other suite.
@@ -37,11 +26,7 @@ describe('member centre and wallet journeys', () => {
 
   it('logs in, opens the member centre, changes the nickname and sees it there', async () => {
     const { page } = suite.phone;
-    const login = await openRoute(page, 'pages/login/index');
-    await login.locator('input[placeholder="请输入账号"]').fill(account);
-    await login.locator('input[placeholder="请输入密码"]').fill('secret88');
-    await login.locator('button', { hasText: '登 录' }).click();
-    const centre = await visible(page, 'pages/user/index');
+    const centre = await logIn(page, account, 'secret88');
     await expect.poll(() => centre.locator('.uc-head__nickname').textContent()).toBe('旅程会员');
 
     await centre.locator('.uc-head__edit').click();

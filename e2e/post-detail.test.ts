@@ -1,30 +1,17 @@
-import type { Page, Response } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { usePhoneSuite } from './support/browser';
+import { appRoutes, nextAnswer, tapDialog } from './support/journey';
 
 const appUrl = inject('appUrl');
 
-/** The JSON body of the next answer from `path` below the API base. */
-async function nextAnswer(page: Page, path: string, act: () => Promise<void>): Promise<Record<string, any>> {
-  const waiting = page.waitForResponse((r: Response) => new URL(r.url()).pathname.endsWith(`/index.php/${path}`));
-  await act();
-  return (await waiting).json();
-}
-
-/** Taps a button of the open dialog. */
-const tapDialog = (page: Page, text: string) => page.locator('.van-dialog:visible .van-dialog__footer button', { hasText: text }).click();
+const { logIn } = appRoutes(appUrl);
 
 describe('post detail journey', () => {
   const suite = usePhoneSuite((phone) => phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin }));
 
   it('reads a post, comments on it and pays to copy the author’s WeChat id', async () => {
     const { page } = suite.phone;
-    await page.goto(`${appUrl}#/pages/login/index`);
-    const login = page.locator('section.rt-page[data-route="pages/login/index"]');
-    await login.locator('input[placeholder="请输入账号"]').fill('demo');
-    await login.locator('input[placeholder="请输入密码"]').fill('demo123');
-    await login.locator('button', { hasText: '登 录' }).click();
-    await page.locator('section.rt-page[data-route="pages/user/index"]').waitFor({ state: 'visible', timeout: 15000 });
+    await logIn(page, 'demo', 'demo123');
 
     await page.goto(`${appUrl}#/pages/index/detail/index?id=8`);
     await page.reload();

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page, Response } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { usePhoneSuite } from './support/browser';
+import { appRoutes, nextAnswer, pageOf, tapDialog } from './support/journey';
 import { startSwitchableBackend, type SwitchableBackend } from './support/switchable-backend';
 
 // Publishing adds a post to the sample city: this journey has a backend of its own, so the other
@@ -18,22 +19,7 @@ const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 const PICTURE = readFileSync(new URL('../public/static/hongbaos.png', import.meta.url));
 const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PICTURE });
 
-async function nextAnswer(page: Page, path: string, act: () => Promise<void>): Promise<Record<string, any>> {
-  const waiting = page.waitForResponse((r: Response) => new URL(r.url()).pathname.endsWith(`/index.php/${path}`));
-  await act();
-  return (await waiting).json();
-}
-
-const pageOf = (page: Page, route: string): Locator => page.locator(`section.rt-page[data-route="${route}"]`);
-const tapDialog = (page: Page, text: string) => page.locator('.van-dialog:visible .van-dialog__footer button', { hasText: text }).click();
-
-async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.goto(`${backend.appUrl}#/${route}`);
-  await page.reload();
-  const el = pageOf(page, route.split('?')[0]);
-  await el.waitFor({ state: 'visible', timeout: 15000 });
-  return el;
-}
+const { openRoute, logIn } = appRoutes(() => backend.appUrl);
 
 /** Taps a control that opens the picture picker and hands it the files. */
 async function pickPictures(page: Page, control: Locator, names: string[]): Promise<void> {
@@ -52,11 +38,7 @@ describe('post editor journey', () => {
 
   it('signs in as the sample member', async () => {
     const { page } = suite.phone;
-    const login = await openRoute(page, 'pages/login/index');
-    await login.locator('input[placeholder="请输入账号"]').fill('demo');
-    await login.locator('input[placeholder="请输入密码"]').fill('demo123');
-    await login.locator('button', { hasText: '登 录' }).click();
-    await pageOf(page, 'pages/user/index').waitFor({ state: 'visible', timeout: 15000 });
+    await logIn(page, 'demo', 'demo123');
   });
 
   it('publishes from a topic’s "参 与" a post with two pictures and a lucky red packet through the coin check', async () => {

@@ -1,32 +1,16 @@
-import type { Locator, Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { usePhoneSuite } from './support/browser';
+import { appRoutes, nextAnswer, pageOf, tapDialog } from './support/journey';
 
 const appUrl = inject('appUrl');
 
 /** Hangzhou, where the sample member's reading-club post is. */
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 
-/** The JSON body of the next answer from `path` below the API base. */
-async function nextAnswer(page: Page, path: string, act: () => Promise<void>): Promise<Record<string, any>> {
-  const waiting = page.waitForResponse((r: Response) => new URL(r.url()).pathname.endsWith(`/index.php/${path}`));
-  await act();
-  return (await waiting).json();
-}
-
-const pageOf = (page: Page, route: string): Locator => page.locator(`section.rt-page[data-route="${route}"]`);
-const tapDialog = (page: Page, text: string) => page.locator('.van-dialog:visible .van-dialog__footer button', { hasText: text }).click();
 const tapSheet = (page: Page, text: string) => page.locator('.van-action-sheet__item', { hasText: new RegExp(`^${text}$`) }).click();
 
-/** Opens a route as a fresh start of the app at that address. */
-async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.goto(`${appUrl}#/${route}`);
-  await page.reload();
-  const [path] = route.split('?');
-  const el = pageOf(page, path);
-  await el.waitFor({ state: 'visible', timeout: 15000 });
-  return el;
-}
+const { openRoute, logIn } = appRoutes(appUrl);
 
 describe('post back office journeys', () => {
   const suite = usePhoneSuite(async (phone) => {
@@ -36,11 +20,7 @@ describe('post back office journeys', () => {
 
   it('signs in as the sample VIP member', async () => {
     const { page } = suite.phone;
-    const login = await openRoute(page, 'pages/login/index');
-    await login.locator('input[placeholder="请输入账号"]').fill('vip');
-    await login.locator('input[placeholder="请输入密码"]').fill('vip123');
-    await login.locator('button', { hasText: '登 录' }).click();
-    await pageOf(page, 'pages/user/index').waitFor({ state: 'visible', timeout: 15000 });
+    await logIn(page, 'vip', 'vip123');
   });
 
   it('pins an own post with coins from "帖子管理" and finds the pin stamp on its card in the home feed', async () => {

@@ -1,10 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { DEFAULT_TITLE, ROUTES, findRoute, type RouteDef } from '../src/runtime/routes';
 import { entryKeys, isPageSource, PROJECT_ROOT, staticClosure, type Manifest } from '../scripts/lib/build.mjs';
 import { launchBrowser, openPhonePage } from './support/browser';
+import { storeLogin } from './support/journey';
 
 const appUrl = inject('appUrl');
 const distDir = inject('distDir');
@@ -43,20 +44,6 @@ const SIGNED_IN = new Set([
   'pages/task/friend', 'pages/tool/qiandao', 'pages/task/lottery', 'pages/task/prize', 'pagesone/pointsmall/myorder', 'pagesone/pointsmall/address',
 ]);
 
-/** Signs in at the sample backend and has the app find that login in its storage when it starts. */
-async function signIn(context: BrowserContext): Promise<void> {
-  const res = await fetch(`${backendUrl}/index.php/brisel/login/account_login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ account: 'demo', pwd: 'demo123' }).toString(),
-  });
-  const { data } = (await res.json()) as { data: { token: [string, string]; userinfo: Record<string, unknown> } };
-  const login = { token: data.token[0], reftoken: data.token[1], userinfo: data.userinfo };
-  await context.addInitScript((kept) => {
-    for (const [key, value] of Object.entries(kept)) window.localStorage.setItem(`ltc:${key}`, JSON.stringify({ v: value }));
-  }, login);
-}
-
 describe('route sweep', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -70,7 +57,7 @@ describe('route sweep', () => {
     const shown = HANDED_OVER[path] ?? path;
     const route = findRoute(shown) ?? opened;
     try {
-      if (SIGNED_IN.has(path)) await signIn(phone.context);
+      if (SIGNED_IN.has(path)) await storeLogin(phone.context, backendUrl, 'demo', 'demo123');
       await phone.page.goto(`${appUrl}#/${path}`);
       const section = phone.page.locator(`section.rt-page[data-route="${shown}"]`);
       await section.waitFor({ state: 'visible', timeout: 15000 });

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page, Response } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { usePhoneSuite, type PhonePage } from './support/browser';
+import { usePhoneSuite } from './support/browser';
+import { appRoutes, dialog, nextAnswer, pageOf, shownPage as visible, tapDialog } from './support/journey';
 import { startSwitchableBackend, type SwitchableBackend } from './support/switchable-backend';
 
 // These journeys open a shop, add goods and verify an order: they have a backend of their own, so the
@@ -15,40 +16,14 @@ afterAll(() => backend?.close());
 const PICTURE = readFileSync(new URL('../public/static/hongbaos.png', import.meta.url));
 const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PICTURE });
 
-const pageOf = (page: Page, route: string): Locator => page.locator(`section.rt-page[data-route="${route}"]`);
-const visible = async (page: Page, route: string): Promise<Locator> => {
-  const el = pageOf(page, route);
-  await el.waitFor({ state: 'visible', timeout: 15000 });
-  return el;
-};
-const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text });
-const tapDialog = (page: Page, text: string) => page.locator('.van-dialog:visible .van-dialog__footer button', { hasText: text }).click();
 const sheetItem = (page: Page, text: string) => page.locator('.van-action-sheet__item', { hasText: new RegExp(`^${text}$`) });
 
-async function nextAnswer(page: Page, path: string, act: () => Promise<void>): Promise<Record<string, any>> {
-  const waiting = page.waitForResponse((r: Response) => new URL(r.url()).pathname.endsWith(`/index.php/${path}`));
-  await act();
-  return (await waiting).json();
-}
-
-async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.goto(`${backend.appUrl}#/${route}`);
-  await page.reload();
-  return visible(page, route.split('?')[0]);
-}
+const { openRoute, logIn } = appRoutes(() => backend.appUrl);
 
 async function pickPicture(page: Page, control: Locator, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await control.click();
   await (await chooser).setFiles([photo(name)]);
-}
-
-async function signIn(phone: PhonePage, account: string, pwd: string): Promise<void> {
-  const login = await openRoute(phone.page, 'pages/login/index');
-  await login.locator('input[placeholder="请输入账号"]').fill(account);
-  await login.locator('input[placeholder="请输入密码"]').fill(pwd);
-  await login.locator('button', { hasText: '登 录' }).click();
-  await visible(phone.page, 'pages/user/index');
 }
 
 describe('a new merchant', () => {
@@ -63,7 +38,7 @@ describe('a new merchant', () => {
     });
     expect(res.status).toBe(200);
     const { page } = suite.phone;
-    await signIn(suite.phone, account, 'secret88');
+    await logIn(page, account, 'secret88');
     await pageOf(page, 'pages/user/index').locator('.uc-grid__item[data-key="shop"]').click();
     await dialog(page, '您还没有入驻').waitFor({ state: 'visible', timeout: 15000 });
     await tapDialog(page, '确定');
@@ -107,7 +82,7 @@ describe('the sample shop owner', () => {
 
   it('adds a category and a goods item, edits its price after adding a picture, and sees it on the storefront', async () => {
     const { page } = suite.phone;
-    await signIn(suite.phone, 'demo', 'demo123');
+    await logIn(page, 'demo', 'demo123');
     const groups = await openRoute(page, 'pages/shop/manager/group');
     await groups.locator('button', { hasText: '添加分类' }).click();
     await page.locator('input[placeholder="输入分类名字"]').fill('夏日特饮');

@@ -1,24 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { usePhoneSuite } from './support/browser';
+import { appRoutes, dialog, pageOf, tapDialog } from './support/journey';
 
 const appUrl = inject('appUrl');
 
 /** Hangzhou, the city of the sample shops. */
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 
-const pageOf = (page: Page, route: string): Locator => page.locator(`section.rt-page[data-route="${route}"]`);
-const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text });
-const tapDialog = (page: Page, text: string) => page.locator('.van-dialog:visible .van-dialog__footer button', { hasText: text }).click();
-
-/** Opens a route as a fresh start of the app at that address. */
-async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.goto(`${appUrl}#/${route}`);
-  await page.reload();
-  const el = pageOf(page, route.split('?')[0]);
-  await el.waitFor({ state: 'visible', timeout: 15000 });
-  return el;
-}
+const { openRoute, logIn } = appRoutes(appUrl);
 
 describe('shops for buyers', () => {
   const suite = usePhoneSuite(async (phone) => {
@@ -28,11 +17,7 @@ describe('shops for buyers', () => {
 
   it('signs in as the sample member', async () => {
     const { page } = suite.phone;
-    const login = await openRoute(page, 'pages/login/index');
-    await login.locator('input[placeholder="请输入账号"]').fill('demo');
-    await login.locator('input[placeholder="请输入密码"]').fill('demo123');
-    await login.locator('button', { hasText: '登 录' }).click();
-    await pageOf(page, 'pages/user/index').waitFor({ state: 'visible', timeout: 15000 });
+    await logIn(page, 'demo', 'demo123');
   });
 
   it('opens the 商圈 tab, chooses 附近, opens the nearest shop, reads its comments and follows it', async () => {

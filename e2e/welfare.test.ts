@@ -1,39 +1,16 @@
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { usePhoneSuite, type PhonePage } from './support/browser';
+import { usePhoneSuite } from './support/browser';
+import { appRoutes, pageOf, storeLogin, tapDialog } from './support/journey';
 
 const appUrl = inject('appUrl');
 const backendUrl = inject('backendUrl');
 
-const pageOf = (page: Page, route: string): Locator => page.locator(`section.rt-page[data-route="${route}"]`);
-const tapDialog = (page: Page, text: string) => page.locator('.van-dialog:visible .van-dialog__footer button', { hasText: text }).click();
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** Signs in at the sample backend and has the app find that login in its storage when it starts. */
-async function signIn(phone: PhonePage, account: string, pwd: string): Promise<void> {
-  const res = await fetch(`${backendUrl}/index.php/brisel/login/account_login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ account, pwd }).toString(),
-  });
-  const { data } = (await res.json()) as { data: { token: [string, string]; userinfo: Record<string, unknown> } };
-  const login = { token: data.token[0], reftoken: data.token[1], userinfo: data.userinfo };
-  await phone.context.addInitScript((kept) => {
-    for (const [key, value] of Object.entries(kept)) window.localStorage.setItem(`ltc:${key}`, JSON.stringify({ v: value }));
-  }, login);
-}
-
-/** Opens a route as a fresh start of the app at that address. */
-async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.goto(`${appUrl}#/${route}`);
-  await page.reload();
-  const el = pageOf(page, route.split('?')[0]);
-  await el.waitFor({ state: 'visible', timeout: 15000 });
-  return el;
-}
+const { openRoute } = appRoutes(appUrl);
 
 describe('welfare journeys of the VIP', () => {
-  const suite = usePhoneSuite((phone) => signIn(phone, 'vip', 'vip123'));
+  const suite = usePhoneSuite((phone) => storeLogin(phone.context, backendUrl, 'vip', 'vip123'));
 
   it('signs in today from the welfare centre, then draws the lottery and sees the balance drop', async () => {
     const { page, errors } = suite.phone;
