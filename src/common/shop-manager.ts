@@ -206,6 +206,22 @@ export function pickOneImage(onUrl: (url: string) => void): void {
   });
 }
 
+/** Picks one picture into the page's list (read when the upload answers) unless it already holds `max`. */
+export function pickImageInto(listOf: () => string[], max: number): void {
+  pickOneImage((url) => {
+    const list = listOf();
+    if (list.length < max) list.push(url);
+  });
+}
+
+/** Opens the sheet over the categories' `gname`s and hands over the chosen position and its category. */
+export function pickGroupOf(groups: Record<string, any>[], onPick: (index: number, group: Record<string, any>) => void): void {
+  pickFrom(
+    groups.map((g) => String(g.gname ?? '')),
+    (i) => onPick(i, groups[i]),
+  );
+}
+
 /** Opens the platform's sheet over `names` and hands over the chosen position; a cancel changes nothing. */
 export function pickFrom(names: string[], onPick: (index: number) => void): void {
   if (!names.length) return;

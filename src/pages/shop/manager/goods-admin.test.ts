@@ -168,6 +168,17 @@ describe('goods edit form', () => {
     expect(t.text()).toContain('茶叶');
   });
 
+  it('drops a detail picture whose upload answers once the list is full again', async () => {
+    const t = await openEdit();
+    t.vm.details.pop();
+    t.platform.imagePicks.push(['file://late']);
+    t.vm.addDetail();
+    t.vm.details.push('d5');
+    await t.wait();
+    expect(t.platform.uploads.map((u) => u.filePath)).toEqual(['file://late']);
+    expect(t.vm.details).toEqual(['d1', 'd2', 'd3', 'd4', 'd5']);
+  });
+
   it('deletes the third of five detail images and brings the add tile back', async () => {
     const t = await openEdit();
     const details = t.pageEl().querySelectorAll('.image-tiles')[1];
