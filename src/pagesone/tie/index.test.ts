@@ -159,7 +159,7 @@ describe('second posts feed', () => {
     it('closes the comment dialog on an answer without data and appends nothing', async () => {
       const t = await openFeed({ answers: { 'brisel/tie/add_comment': answer('', { mark: '评论成功' }) } });
       await t.tap('评论', card(t, 1));
-      await t.tap('评论', '.feed-card__strip');
+      await t.tap('评论', '.post-foot__strip');
       await t.type('textarea', '不错');
       await t.tap('提交');
       expect(t.platform.sentTo('brisel/tie/add_comment')[0].fields).toEqual({ tie_id: '2', pid: '0', con: '不错' });

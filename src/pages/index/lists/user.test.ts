@@ -159,7 +159,7 @@ describe("a user's posts page", () => {
     it('sends a quick comment without a coin check and appends it', async () => {
       const t = await openUser({ answers: { 'brisel/tie/add_comment': answer({ nickname: '砾桐小桐', content: '好吃！' }, { mark: '评论成功' }) } });
       await t.tap('评论', strip(t, 0));
-      await t.tap('评论', '.user-row__strip');
+      await t.tap('评论', '.post-foot__strip');
       expect(t.text()).toContain('请输入要评论的内容');
       await t.tap('提交');
       expect(t.toastTitles().at(-1)).toBe('请输入回复的内容');
@@ -176,7 +176,7 @@ describe("a user's posts page", () => {
     it('keeps the pop-up and its text after a refused comment, and "提交" works again', async () => {
       const t = await openUser({ answers: { 'brisel/tie/add_comment': [refused('评论太频繁'), answer('', { mark: '评论成功' })] } });
       await t.tap('评论', strip(t, 0));
-      await t.tap('评论', '.user-row__strip');
+      await t.tap('评论', '.post-foot__strip');
       await t.type('textarea', '再说一句');
       await t.tap('提交');
       await t.answerDialog('确定');
