@@ -7,3 +7,5 @@ export interface HaibaoCanvasHandle {
   draw(description: unknown): Promise<void>;
   toJpeg(quality?: number): Promise<string>;
 }
+
+export { exportPoster, sharePoster } from './poster';
