@@ -53,6 +53,18 @@ describe('goods detail', () => {
     expect(t.has('立即抢购')).toBe(false);
   });
 
+  // A flag counts as set unless empty, null, false or the number 0: the text "0" is set.
+  it.each([
+    ['the text "0"', { is_open: '0', total_rate: '5' }, true],
+    ['"1"', { is_open: '1', total_rate: '5' }, true],
+    ['the number 0', { is_open: 0, total_rate: '5' }, false],
+    ['empty text', { is_open: '', total_rate: '5' }, false],
+    ['no fx_config', undefined, false],
+  ])('shows the commission button for is_open %s: %s', async (_, fx, shown) => {
+    const t = await openDetail({ fx_config: fx });
+    expect(t.text().includes('分享最高赚5%'), JSON.stringify(fx)).toBe(shown);
+  });
+
   it('toasts "产品已售罄" for stock "0" without opening the sheet', async () => {
     const t = await openDetail({ stock: '0' });
     await t.tap('立即抢购');
