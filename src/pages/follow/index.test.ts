@@ -23,7 +23,7 @@ describe('my follows', () => {
 
   it('names the shop tab after the module and appends on every showing until `end` 0', async () => {
     const t = await openFollows([markPage([follow(1)], { page: 2, count: 2, end: 1 }), markPage([follow(2)], { page: 3, count: 2, end: 0 })]);
-    expect([...t.pageEl().querySelectorAll('.fo-tab')].map((e) => e.textContent?.trim())).toEqual(['好友', '好店', '名片']);
+    expect([...t.pageEl().querySelectorAll('.page-tabs__tab')].map((e) => e.textContent?.trim())).toEqual(['好友', '好店', '名片']);
     await showAgain(t);
     await showAgain(t);
     await reachBottom(t);
