@@ -19,7 +19,7 @@ const HOME = {
 const home = (over: Record<string, unknown> = {}, status = 1) => answer({ ...HOME, ...over }, { status });
 
 const open = (opts: OpenPageOptions = {}) => openPage('/pages/fx/index', { seed: signedInSeed(), ...opts });
-const footButton = (t: { pageEl(): HTMLElement }) => t.pageEl().querySelector<HTMLButtonElement>('.fx-foot__btn')!;
+const footButton = (t: { pageEl(): HTMLElement }) => t.pageEl().querySelector<HTMLButtonElement>('.foot-bar__btn')!;
 
 describe('distribution centre', () => {
   beforeAll(() => import('./index.vue'));
