@@ -53,8 +53,9 @@ try {
   const build = await buildApp({ outDir: '.tmp/bench-dist', backendBase: backend.url });
   const baselineDir = await buildBaseline(backend.url);
   console.log(`bench: built into ${build.dir} and ${baselineDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  const app = await serveStatic(build.dir);
-  const baseline = await serveStatic(baselineDir);
+  // Both pages are served compressed, as a production web server sends them (Lighthouse counts the bytes sent).
+  const app = await serveStatic(build.dir, { gzip: true });
+  const baseline = await serveStatic(baselineDir, { gzip: true });
   servers.push(app, baseline);
   browser = await launchBrowser();
   const context = { ...build, browser, appUrl: app.url, baselineUrl: baseline.url, backendUrl: backend.url };
@@ -72,7 +73,7 @@ try {
   for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`);
   console.log('');
   for (const note of FEED_NOTES) console.log(note);
-  console.log('Lighthouse 12.2.3: its default mobile preset (simulated throttling), one run per page in a fresh headless Chromium.');
+  console.log('Lighthouse 12.2.3: its default mobile preset (simulated throttling), one run per page in a fresh headless Chromium; the app is served gzip-compressed, as a production web server sends it.');
   console.log(`bench: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 } finally {
   await browser?.close();

@@ -15,19 +15,21 @@ export function pagePreload({ root, pages }) {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle || !ctx.chunk) return [];
+        if (!bundle || !ctx.chunk) return html;
         const entry = new Set(closure(bundle, ctx.chunk.fileName));
-        const tags = [];
+        const scripts = [];
         for (const chunk of Object.values(bundle)) {
           const hashes = chunk.type === 'chunk' && chunk.facadeModuleId ? routes.get(chunk.facadeModuleId) : undefined;
           if (!hashes) continue;
           const js = closure(bundle, chunk.fileName).filter((file) => !entry.has(file));
           const css = js.flatMap((file) => [...(bundle[file].viteMetadata?.importedCss ?? [])]);
-          tags.push({ tag: 'script', children: preloadScript(hashes, js, css), injectTo: 'head' });
+          scripts.push(`<script>${preloadScript(hashes, js, css)}</script>`);
         }
-        return tags;
+        // Before the entry's tags: an inline script after the entry's stylesheet would wait for that stylesheet to load.
+        const at = html.search(/<script type="module"|<link rel="stylesheet"/);
+        return at < 0 ? html.replace('</head>', `${scripts.join('')}</head>`) : html.slice(0, at) + scripts.join('') + '\n    ' + html.slice(at);
       },
     },
   };

@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,8 +25,14 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves `root` on a loopback port (0 picks a free one); "/" is index.html. */
-export async function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
+/** Text types a production server sends compressed. */
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+
+/**
+ * Serves `root` on a loopback port (0 picks a free one); "/" is index.html. With `gzip`, text files go
+ * out gzip-compressed to a client that accepts it, as a production web server would send them.
+ */
+export async function serveStatic(root, { port = 0, host = '127.0.0.1', gzip = false } = {}) {
   const base = normalize(root + sep);
   const server = createServer(async (req, res) => {
     let pathname;
@@ -42,8 +49,11 @@ export async function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
     }
     try {
       if (!(await stat(file)).isFile()) throw new Error('not a file');
-      const data = await readFile(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', 'Content-Length': data.length, 'Cache-Control': 'no-cache' });
+      const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const raw = await readFile(file);
+      const zipped = gzip && COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      const data = zipped ? gzipSync(raw) : raw;
+      res.writeHead(200, { 'Content-Type': type, 'Content-Length': data.length, 'Cache-Control': 'no-cache', ...(zipped ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}) });
       res.end(req.method === 'HEAD' ? undefined : data);
     } catch {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
