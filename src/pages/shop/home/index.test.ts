@@ -71,6 +71,18 @@ describe('shop storefront', () => {
     expect(t.text()).toContain('21人来访');
   });
 
+  // A list counts as set even when empty: the strip then shows the visits alone.
+  it.each([
+    ['one visitor', [{ avatar: 'http://backend.test/a.svg' }], true, 1],
+    ['an empty list', [], true, 0],
+    ['empty text', '', false, 0],
+    ['no uv', undefined, false, 0],
+  ])('draws the visitors strip for %s', async (_, uv, shown, faces) => {
+    const t = await openStore(undefined, { answers: { 'brisel/shopapi/detail': detail({ uv }) } });
+    expect(t.text().includes('21人来访')).toBe(shown);
+    expect(t.pageEl().querySelectorAll('.store-uv__face')).toHaveLength(faces);
+  });
+
   it('asks the comments on the first "点评" and reuses them; an answer without data asks again', async () => {
     const comment = { avatar: '', nickname: '赵先生', add_time: '06-10', score: 5, comment: '好喝' };
     const t = await openStore(undefined, { answers: { 'brisel/shopapi/detail': detail(), 'brisel/shopapi/comment': [answer(undefined), answer([comment])] } });
