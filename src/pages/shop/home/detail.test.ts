@@ -108,6 +108,19 @@ describe('goods detail', () => {
     expect(t.top()).toBe('pages/shop/manager/goods_order');
   });
 
+  // The picker shows while `coupon` is set (an empty list too); only coupons to choose from prompt the order.
+  it.each([
+    ['no coupons as empty text', '', false],
+    ['an empty list', [], true],
+  ])('with %s: the picker shows (%s) and the order goes at once with coupon 0', async (_, coupon, picker) => {
+    const t = await openDetail({ coupon });
+    expect(t.text().includes('请选择消费券')).toBe(picker);
+    await t.tap('立即抢购');
+    await orderTap(t);
+    expect(t.dialogTexts()).toEqual([]);
+    expect(t.platform.sentTo('brisel/user/goods_pay').map((r) => r.fields.coupon_id)).toEqual(['0']);
+  });
+
   describe('with coupons', () => {
     const coupons = { coupon: [{ id: 11, coupon_name: '减5元' }, { id: 12, coupon_name: '满30减8' }] };
 
