@@ -2,7 +2,7 @@
 import { starsOf, type Stars } from '@/components/fshop/stars';
 import type { Pager } from './paging';
 import { flagIs, isRecord, isSet, sameId } from './fields';
-import { sceneQuery, type CityRecord } from './location';
+import { getLt, sceneQuery, type CityRecord, type DevicePosition } from './location';
 
 /** The list tab `bs_id` that lists by distance: the device position is asked afresh for it. */
 export const NEARBY_TAB = '2';
@@ -35,6 +35,17 @@ export type FirstList =
 export function firstListStep(city: CityRecord, selId: unknown): FirstList {
   if (isSet(city.title)) return { kind: 'city', latitude: city.latitude ?? '', longitude: city.longitude ?? '' };
   return String(selId) === NEARBY_TAB ? { kind: 'device' } : { kind: 'plain' };
+}
+
+/**
+ * A fresh device position for a nearby list, handed over unless the list started over meanwhile; a refusal
+ * is reported by the position step itself and nothing is handed over.
+ */
+export function nearbyPosition(pager: Pager<any>, onPosition: (position: DevicePosition) => void): void {
+  const still = pager.since();
+  getLt((pos) => {
+    if (still()) onPosition(pos);
+  }, false);
 }
 
 /** Whether a list tab lists by distance. */
