@@ -47,7 +47,8 @@ export function register({ router, store }) {
       state,
       type: g.type,
       total: money(cents(g.price) * num + cents(fee)),
-      integral: String((Number(g.integral) || 0) * num),
+      // No coins is the number 0: the text "0" would read as a coin amount.
+      integral: (Number(g.integral) || 0) * num ? String((Number(g.integral) || 0) * num) : 0,
       postage: fee || '0',
       a_name: address?.username ?? '',
       a_mobile: address?.mobile ?? '',

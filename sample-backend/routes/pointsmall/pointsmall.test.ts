@@ -47,6 +47,10 @@ describe('sample backend: the points mall and the address book', () => {
       expect((await api('GET', 'brisel/pointsmall/get_delivery', { gid: 2, aid: far.id, num: 1 })).body.data.delivery_fee).toBe('8');
       const paid = (await api('POST', 'brisel/pointsmall/pay', { gid: 2, aid: far.id, num: 1, mark: '' })).body.data;
       expect(paid).toMatchObject({ is_xuni: 0, config: { package: expect.stringMatching(/^prepay_id=/) } });
+      // Money-only goods: the order's coins are the number 0, which the order pages show as none.
+      await api('POST', 'brisel/pointsmall/pay', { gid: 5, aid: far.id, num: 1, mark: '' });
+      const [moneyOnly] = (await api('GET', 'brisel/pointsmall/order', { id: 1 })).body.data;
+      expect(moneyOnly).toMatchObject({ title: '家用抽纸 6 包装', total: '15.9', integral: 0 });
     });
 
     it('keeps orders in every tab and confirms receipt once', async () => {

@@ -44,13 +44,19 @@ describe('points-mall order list', () => {
     const t = await openPage('/pagesone/pointsmall/myorder?nav=2', {
       seed: signedInSeed(),
       prepare: () => knownCity(),
-      answers: { 'brisel/pointsmall/order': [answer([entry, { ...entry, id: 6, total: '9.9', integral: '' }]), answer([])] },
+      answers: {
+        'brisel/pointsmall/order': [
+          answer([entry, { ...entry, id: 6, total: '9.9', integral: '' }, { ...entry, id: 7, total: 9.9, integral: 0 }, { ...entry, id: 8, total: 0, integral: '0' }]),
+          answer([]),
+        ],
+      },
       blank: ['pagesone/pointsmall/myorderdetail'],
     });
     expect(t.platform.sentTo('brisel/pointsmall/order')[0].fields).toEqual({ id: '2' });
     expect(t.pageEl().querySelector('.mo-tab.is-on')?.textContent).toBe('待发货');
     const rows = [...t.pageEl().querySelectorAll('.mo-order')].map((r) => [...r.querySelectorAll('.mo-tag')].map((e) => e.textContent));
-    expect(rows).toEqual([['300金币', ' x 2'], ['¥9.9', ' x 2']]);
+    // `integral` shows while set: empty text and the number 0 are none, the text "0" counts; `total` 0 is "0".
+    expect(rows).toEqual([['300金币', ' x 2'], ['¥9.9', ' x 2'], ['¥9.9', ' x 2'], ['0金币', ' x 2']]);
     await t.tap('JF100', '.mo-order');
     expect(t.platform.clipboard).toBe('JF100');
     await t.tap('全部');
@@ -72,6 +78,7 @@ describe('points-mall order detail', () => {
   it.each([
     ['postage 6 and money', { postage: '6', total: '9.9' }, ['商品运费¥6', '商品总价¥9.9', '¥9.9+300金币'], true],
     ['no shipping yet', { send_time: '' }, ['商品总金币300'], false],
+    ['coins as the text "0" count as set', { total: '9.9', integral: '0' }, ['¥9.9+0金币', '商品总金币0'], true],
   ])('%s', async (_c, over, parts, shipping) => {
     const t = await openDetail(order(over));
     for (const part of parts) expect(t.text().replace(/\s+/g, '')).toContain(part);
