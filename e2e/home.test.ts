@@ -1,11 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterEach, beforeAll, afterAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { inHangzhou } from './support/journey';
 
 const appUrl = inject('appUrl');
-
-/** Hangzhou, where the sample city has 45 posts: pages of 20, 20 and 5. */
-const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 
 const isFeedPage = (url: string) => url.includes('/index.php/brisel/tieapi/lists');
 const fieldOf = (url: string, name: string) => new URL(url).searchParams.get(name);
@@ -21,8 +19,8 @@ interface Home {
 /** Opens the home page at the device position in Hangzhou and waits for the first cards. */
 async function openHome(phone: PhonePage): Promise<Home> {
   const { page, context } = phone;
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HANGZHOU);
+  // Hangzhou has 45 posts in the sample city: pages of 20, 20 and 5.
+  await inHangzhou(context);
   const asked: Home['asked'] = [];
   page.on('request', (req) => {
     if (isFeedPage(req.url())) asked.push({ page: fieldOf(req.url(), 'page'), sel_id: fieldOf(req.url(), 'sel_id'), l_id: fieldOf(req.url(), 'l_id') });

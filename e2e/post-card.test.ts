@@ -1,11 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { inHangzhou } from './support/journey';
 
 const appUrl = inject('appUrl');
-
-/** Hangzhou, where the feed's first page holds the pinned posts, a red-packet post and posts with a button row. */
-const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 
 interface Home {
   page: Page;
@@ -16,8 +14,8 @@ interface Home {
 /** Opens the home page at the device position in Hangzhou, closes its pop-up and waits for the cards. */
 async function openHome(phone: PhonePage): Promise<Home> {
   const { page, context } = phone;
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HANGZHOU);
+  // In Hangzhou the feed's first page holds the pinned posts, a red-packet post and posts with a button row.
+  await inHangzhou(context);
   await page.goto(`${appUrl}#/pages/index/index`);
   const home = page.locator('section.rt-page[data-route="pages/index/index"]');
   const cards = home.locator('.tie');

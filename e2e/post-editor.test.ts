@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { usePhoneSuite } from './support/browser';
-import { appRoutes, nextAnswer, pageOf, tapDialog } from './support/journey';
+import { appRoutes, inHangzhou, nextAnswer, pageOf, tapDialog } from './support/journey';
 import { startSwitchableBackend, type SwitchableBackend } from './support/switchable-backend';
 
 // Publishing adds a post to the sample city: this journey has a backend of its own, so the other
@@ -12,8 +12,6 @@ beforeAll(async () => {
   backend = await startSwitchableBackend('.tmp/e2e-editor-dist');
 }, 180000);
 afterAll(() => backend?.close());
-
-const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 
 /** A small picture as a phone album would hand it over. */
 const PICTURE = readFileSync(new URL('../public/static/hongbaos.png', import.meta.url));
@@ -29,10 +27,7 @@ async function pickPictures(page: Page, control: Locator, names: string[]): Prom
 }
 
 describe('post editor journey', () => {
-  const suite = usePhoneSuite(async (phone) => {
-    await phone.context.grantPermissions(['geolocation']);
-    await phone.context.setGeolocation(HANGZHOU);
-  });
+  const suite = usePhoneSuite((phone) => inHangzhou(phone.context));
   const words = `周末招聘兼职收银员 ${Date.now().toString(36)}`;
   let postId = 0;
 

@@ -1,22 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { usePhoneSuite } from './support/browser';
-import { appRoutes, nextAnswer, pageOf, tapDialog } from './support/journey';
+import { appRoutes, inHangzhou, nextAnswer, pageOf, tapDialog } from './support/journey';
 
 const appUrl = inject('appUrl');
-
-/** Hangzhou, where the sample member's reading-club post is. */
-const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 
 const tapSheet = (page: Page, text: string) => page.locator('.van-action-sheet__item', { hasText: new RegExp(`^${text}$`) }).click();
 
 const { openRoute, logIn } = appRoutes(appUrl);
 
 describe('post back office journeys', () => {
-  const suite = usePhoneSuite(async (phone) => {
-    await phone.context.grantPermissions(['geolocation']);
-    await phone.context.setGeolocation(HANGZHOU);
-  });
+  // In Hangzhou, where the sample member's reading-club post is.
+  const suite = usePhoneSuite((phone) => inHangzhou(phone.context));
 
   it('signs in as the sample VIP member', async () => {
     const { page } = suite.phone;

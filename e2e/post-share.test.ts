@@ -1,18 +1,15 @@
 import type { Response } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { usePhoneSuite } from './support/browser';
+import { inHangzhou } from './support/journey';
 
 const appUrl = inject('appUrl');
 const backendUrl = inject('backendUrl');
 
-/** Hangzhou, where the sample feed has posts. */
-const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
-
 describe('sharing a post in the browser', () => {
   const suite = usePhoneSuite(async ({ context }) => {
-    await context.grantPermissions(['geolocation']);
+    await inHangzhou(context);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
-    await context.setGeolocation(HANGZHOU);
     // The journey of a browser without a system share sheet, whichever Chromium runs it.
     await context.addInitScript(() => {
       delete (Navigator.prototype as { share?: unknown }).share;

@@ -1,9 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { inHangzhou } from './support/journey';
 import { startSwitchableBackend, type SwitchableBackend } from './support/switchable-backend';
-
-const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 
 // Chromium itself logs every refused connection; those lines are the stopped backend, not the app.
 const isRefusedLoad = (line: string) => /Failed to load resource: net::ERR_CONNECTION_REFUSED/.test(line);
@@ -42,8 +41,7 @@ async function closeAlerts(page: Page): Promise<string[]> {
 describe('home through a backend that goes away and comes back', () => {
   beforeAll(async () => {
     phone = await openPhonePage(browser);
-    await phone.context.grantPermissions(['geolocation']);
-    await phone.context.setGeolocation(HANGZHOU);
+    await inHangzhou(phone.context);
   });
   afterAll(async () => {
     await phone?.close();

@@ -1,19 +1,13 @@
 import { describe, expect, inject, it } from 'vitest';
 import { usePhoneSuite } from './support/browser';
-import { appRoutes, dialog, pageOf, tapDialog } from './support/journey';
+import { appRoutes, dialog, inHangzhou, pageOf, tapDialog } from './support/journey';
 
 const appUrl = inject('appUrl');
-
-/** Hangzhou, the city of the sample shops. */
-const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 
 const { openRoute, logIn } = appRoutes(appUrl);
 
 describe('shops for buyers', () => {
-  const suite = usePhoneSuite(async (phone) => {
-    await phone.context.grantPermissions(['geolocation']);
-    await phone.context.setGeolocation(HANGZHOU);
-  });
+  const suite = usePhoneSuite((phone) => inHangzhou(phone.context));
 
   it('signs in as the sample member', async () => {
     const { page } = suite.phone;

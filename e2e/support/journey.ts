@@ -72,3 +72,12 @@ export async function storeLogin(context: BrowserContext, backendUrl: string, ac
     for (const [key, value] of Object.entries(kept)) window.localStorage.setItem(`ltc:${key}`, JSON.stringify({ v: value }));
   }, login);
 }
+
+/** Hangzhou, the city of the sample data: its feed, its shops and the sample members' posts. */
+export const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
+
+/** Lets the pages of the context read the device position, which is in Hangzhou. */
+export async function inHangzhou(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HANGZHOU);
+}
