@@ -1,8 +1,7 @@
-import type { Platform } from '@/runtime/platform';
+import type { Callbacks, Platform, PlatformFiles } from '@/runtime/platform';
 import { createWebActions } from './actions';
 import { createWebAudio } from './audio';
 import { createWebDevice } from './device';
-import { createWebFiles } from './downloads';
 import { PickedFiles } from './files';
 import { createWebFrames } from './frames';
 import { createWebHistory } from './history';
@@ -13,6 +12,30 @@ import { createWebPayment, createWebWeChat } from './payment';
 import { createWebShare } from './share';
 import { createWebStorage } from './storage';
 import { createWebUi } from './ui';
+
+/** The browser's file calls (src/runtime/web/downloads.ts), their code fetched with the first one: no cold start needs them. */
+export function createLazyWebFiles(): PlatformFiles {
+  let files: Promise<PlatformFiles> | undefined;
+  const later =
+    <K extends keyof PlatformFiles>(name: K) =>
+    (o: Parameters<PlatformFiles[K]>[0]) => {
+      files ??= import('./downloads').then((m) => m.createWebFiles());
+      files.then(
+        (f) => (f[name] as (options: unknown) => void)(o),
+        () => {
+          files = undefined;
+          (o as Callbacks).fail?.({ errMsg: `${name}:fail` });
+        },
+      );
+    };
+  return {
+    download: later('download'),
+    albumAllowed: later('albumAllowed'),
+    authorizeAlbum: later('authorizeAlbum'),
+    saveImageToAlbum: later('saveImageToAlbum'),
+    showShareImageMenu: later('showShareImageMenu'),
+  };
+}
 
 /** The Platform of a phone browser or web view. */
 export function createWebPlatform(): Platform {
@@ -33,7 +56,7 @@ export function createWebPlatform(): Platform {
     wechat: createWebWeChat(),
     frames: createWebFrames(),
     audio: createWebAudio(),
-    files: createWebFiles(),
+    files: createLazyWebFiles(),
     history: createWebHistory(),
     share: createWebShare(),
   };
