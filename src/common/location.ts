@@ -5,6 +5,7 @@ import { showError, Toast } from './dialogs';
 import { chushihua, SHELL_KEYS } from './init-config';
 import { bz_post } from './request';
 import { isRecord } from './fields';
+import type { Pager } from './paging';
 
 /** The current city: `id` sent as `l_id` (0 the whole country), `title`, the device's city `my_city` and the position it was found from. */
 export interface CityRecord {
@@ -67,6 +68,17 @@ export function getLt(cb: (position: DevicePosition) => void, useCache = true): 
       setTimeout(() => Toast('定位失败，请开启定位！', 'none'), LOCATION_TOAST_DELAY);
     },
   });
+}
+
+/**
+ * A fresh device position for a nearby list, handed over unless the list started over meanwhile; a refusal
+ * is reported by the position step itself and nothing is handed over.
+ */
+export function nearbyPosition(pager: Pager<any>, onPosition: (position: DevicePosition) => void): void {
+  const still = pager.since();
+  getLt((pos) => {
+    if (still()) onPosition(pos);
+  }, false);
 }
 
 /**

@@ -2,7 +2,7 @@
 import { starsOf, type Stars } from '@/components/fshop/stars';
 import type { Pager } from './paging';
 import { flagIs, isRecord, isSet, sameId } from './fields';
-import { getLt, sceneQuery, type CityRecord, type DevicePosition } from './location';
+import { sceneQuery, type CityRecord } from './location';
 
 /** The list tab `bs_id` that lists by distance: the device position is asked afresh for it. */
 export const NEARBY_TAB = '2';
@@ -37,16 +37,8 @@ export function firstListStep(city: CityRecord, selId: unknown): FirstList {
   return String(selId) === NEARBY_TAB ? { kind: 'device' } : { kind: 'plain' };
 }
 
-/**
- * A fresh device position for a nearby list, handed over unless the list started over meanwhile; a refusal
- * is reported by the position step itself and nothing is handed over.
- */
-export function nearbyPosition(pager: Pager<any>, onPosition: (position: DevicePosition) => void): void {
-  const still = pager.since();
-  getLt((pos) => {
-    if (still()) onPosition(pos);
-  }, false);
-}
+// The nearby step is the posts' too; it lives with the position code.
+export { nearbyPosition } from './location';
 
 /** Whether a list tab lists by distance. */
 export function isNearbyTab(selId: unknown): boolean {
