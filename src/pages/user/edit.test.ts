@@ -80,6 +80,8 @@ describe('profile editor', () => {
     ['the stored record has no flag (a login drops it)', userRecord(), loaded({ pwd: '', account: '' }), false],
     ['the stored record says one is set', userRecord({ pwd: '1' }), loaded({ pwd: '', account: '' }), false],
     ['the stored record has no flag, the loaded one says set', userRecord(), loaded(), true],
+    ['the loaded flag is the number 0', userRecord(), loaded({ pwd: 0, account: '' }), false],
+    ['the loaded flag is null', userRecord(), loaded({ pwd: null, account: '' }), false],
   ])('reads whether a password is set from the loaded record: %s', async (_case, stored, user, set) => {
     const t = await openEditor({ stored, user });
     expect(t.text().includes('修改密码')).toBe(set);
