@@ -3,7 +3,8 @@ import { settle as settleStep } from '@test/settle';
 import { createAppObject } from '@/app/app';
 import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
 import { cache_get, cache_put } from './cache';
-import { getCity, getCityAll, getLt, getUrlParams, nationwide, sceneQuery } from './location';
+import { getCity, getCityAll, getLt, getUrlParams, nationwide, nearbyPosition, sceneQuery } from './location';
+import { Pager } from './paging';
 
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 const answer = (data: unknown) => ({ body: { code: 200, status: 1, data } });
@@ -247,5 +248,30 @@ describe('sceneQuery', () => {
     ['an empty scene', { scene: '', id: '9' }, { scene: '', id: '9' }],
   ])('reads the query of %s', (_name, query, expected) => {
     expect(sceneQuery(query)).toEqual(expected);
+  });
+});
+
+describe('nearbyPosition', () => {
+  const pager = () => new Pager({ path: 'brisel/tieapi/lists' });
+
+  it('asks the device afresh even with a kept position, and hands it over', async () => {
+    cache_put('userlocation', { latitude: 1, longitude: 2 }, 86400);
+    const got = vi.fn();
+    nearbyPosition(pager(), got);
+    await settle();
+    expect(platform.positionAsks).toBe(1);
+    expect(got).toHaveBeenCalledWith(expect.objectContaining(HANGZHOU));
+  });
+
+  it('hands nothing over after a reset meanwhile, nor after a refusal', async () => {
+    const list = pager();
+    const got = vi.fn();
+    nearbyPosition(list, got);
+    list.reset();
+    await settle();
+    refuse();
+    nearbyPosition(list, got);
+    await settle();
+    expect(got).not.toHaveBeenCalled();
   });
 });
