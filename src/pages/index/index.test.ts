@@ -159,6 +159,36 @@ describe('home page', () => {
       expect(t.pageEl().querySelector('.home-search__city-name')?.textContent).toBe('杭州');
     });
 
+    it('draws the top four blocks with the layout and the others once the feed is asked for, or after half a second without a city', async () => {
+      const data = layout({
+        page_data: ['1', '5', '7', '1', '5', '6'].map((type) => ({ type, content: {} })),
+        news: { data: [{ id: 1, type: '1', title: '地铁新线开通' }] },
+        shop: { data: [{ id: '1', title: '陈记面馆', logos: '', content: '老店', score: 5, hits: 10 }] },
+      });
+      const drawn = (t: Awaited<ReturnType<typeof openHome>>) =>
+        [...t.pageEl().querySelector('.home')!.children].map((el) => (el.classList.contains('home-block') ? el.querySelector('.home-block__title')?.textContent : el.classList[0]));
+      const opened = async () => {
+        const t = await openHome({ held: true, layout: data, lists: [feedPage(posts(1, 2), { page: 2, count: 2, end: 0 })] });
+        for (const path of ['brisel/api/yjz', 'brisel/home/indexs']) t.platform.release(t.platform.heldRequests().find((r) => r.path === path)!);
+        await t.settle();
+        return t;
+      };
+      const t = await opened();
+      const all = ['home-search', 'fgundong', '商家', 'home-search', 'fgundong', 'home-feed'];
+      expect(drawn(t).slice(0, 5)).toEqual([...all.slice(0, 4), 'home-room']);
+      t.platform.release(t.platform.heldRequests().find((r) => r.path === 'brisel/api/address')!);
+      await t.settle();
+      t.platform.release(t.platform.heldRequests().find((r) => r.path === 'brisel/tieapi/lists')!);
+      await t.settle();
+      expect(drawn(t).slice(0, 6)).toEqual(all);
+      expect(t.pageEl().querySelectorAll('.home-feed .tie')).toHaveLength(2);
+
+      const waiting = await opened();
+      expect(drawn(waiting).slice(0, 4)).toEqual(all.slice(0, 4));
+      await vi.waitFor(() => expect(drawn(waiting).slice(0, 6)).toEqual(all), { timeout: 1500 });
+      expect(waiting.asked()).toEqual([]);
+    });
+
     it('without feed settings shows an empty feed and asks no posts, even on a pull-down or a city change', async () => {
       const t = await openHome({ layout: layout({ tie: undefined }) });
       await t.pullDown();
