@@ -54,9 +54,11 @@ describe('a new merchant', () => {
     await apply.locator('[aria-label="选择位置"]').click();
     const picker = page.frameLocator('section.rt-page[data-route="pages/index/web"] iframe');
     await picker.getByRole('button', { name: '选择武林广场' }).click();
+    // The pick reaches the form below through a posted message: wait for it before leaving the picker.
+    await expect.poll(() => apply.locator('input[placeholder="获取位置"]').inputValue()).toBe('浙江省杭州市拱墅区武林广场1号');
     await page.goBack();
     await visible(page, 'pages/shop/manager/add');
-    await expect.poll(() => apply.locator('input[placeholder="获取位置"]').inputValue()).toBe('浙江省杭州市拱墅区武林广场1号');
+    expect(await apply.locator('input[placeholder="获取位置"]').inputValue()).toBe('浙江省杭州市拱墅区武林广场1号');
     expect(await apply.locator('textarea').inputValue()).toBe('主营手作奶茶与轻食');
 
     await pickPicture(page, apply.locator('.image-tiles').first().locator('[aria-label="添加图片"]'), 'logo.png');
