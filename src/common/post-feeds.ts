@@ -5,6 +5,8 @@
  */
 import { Toast } from './dialogs';
 import { answerMessage, isRecord, isSet, sameId } from './fields';
+import { nearbyPosition } from './location';
+import type { Pager } from './paging';
 import { likePost, type PostFields } from './posts';
 import { bz_post } from './request';
 
@@ -17,6 +19,38 @@ export interface FeedTab {
   bs_id: number | string;
   other_id: number | string;
   [key: string]: unknown;
+}
+
+/** The fields of a page whose list follows its tabs: the list, the chosen tab's ids and the position it sends. */
+export interface TabbedFeed {
+  pager: Pager<any>;
+  tab: FeedTab[];
+  TabCur: number;
+  sel_id: number | string;
+  other_id: number | string;
+  latitude: number | string;
+  longitude: number | string;
+}
+
+/** Runs `load`, under the nearby tab once a fresh device position is in (a refusal is reported there and nothing is asked). */
+export function loadFeedTab(page: TabbedFeed, load: () => void): void {
+  if (String(page.sel_id) !== NEARBY) return load();
+  nearbyPosition(page.pager, (pos) => {
+    page.latitude = pos.latitude;
+    page.longitude = pos.longitude;
+    load();
+  });
+}
+
+/** Chooses tab `index` of the page: its ids are sent from page 1 on through `load`. */
+export function selectFeedTab(page: TabbedFeed, index: number, load: () => void): void {
+  const t = page.tab[index];
+  if (!t) return;
+  page.TabCur = index;
+  page.sel_id = t.bs_id;
+  page.other_id = t.other_id;
+  page.pager.reset();
+  loadFeedTab(page, load);
 }
 
 /** The post a share button carries as its data (`target.dataset.item`), when a share started there. */
