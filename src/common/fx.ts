@@ -88,12 +88,5 @@ export const FX_TOOLS: readonly { label: string; icon: string; url: PageUrl }[] 
   { label: '提现明细', icon: 'records-o', url: '/pages/fx/withdraw/detail' },
 ];
 
-/** Whether a withdrawal record shows its payout line: every `pay_status` but "-1" (no payout step). */
-export function showsPayStatus(payStatus: unknown): boolean {
-  return !flagIs(payStatus, '-1');
-}
-
-/** Whether a withdrawal record can be claimed now (`pay_status` "0"). */
-export function claimable(payStatus: unknown): boolean {
-  return flagIs(payStatus, '0');
-}
+/** A withdrawal record's payout line and claim, ruled as on every withdrawal list. */
+export { canClaim as claimable, showsPayout as showsPayStatus } from './payout';

@@ -83,15 +83,8 @@ export function billTab(id: unknown): 1 | 2 {
   return String(id ?? '') === '2' ? 2 : 1;
 }
 
-/** Whether a withdrawal shows its payout line ("领取状态："): any `pay_status` but "-1". */
-export function showsPayout(payStatus: unknown): boolean {
-  return !flagIs(payStatus, '-1');
-}
-
-/** Whether a withdrawal can be claimed now ("立即领取"): `pay_status` "0". */
-export function canClaim(payStatus: unknown): boolean {
-  return flagIs(payStatus, '0');
-}
+/** The payout rules of a withdrawal, shared with the distribution withdrawals. */
+export { canClaim, showsPayout } from './payout';
 
 /** The name of a pinning target's kind, after " 购买": 1 posts, 2 shops (with the module's name), 3 cards. */
 export function topKindName(type: unknown, shopName: unknown): string {
