@@ -9,6 +9,7 @@ import { nearbyPosition } from './location';
 import type { Pager } from './paging';
 import { likePost, type PostFields } from './posts';
 import { bz_post } from './request';
+import { currentUser } from './user';
 
 /** The list tab `bs_id` of the nearby list: the device position is asked afresh for it. */
 export const NEARBY = '2';
@@ -120,6 +121,56 @@ export function sendComment(post: PostFields, con: string, onSent: () => void, o
     undefined,
     () => onDone?.(),
   );
+}
+
+/** The quick-like and quick-comment state of a page that draws its own post rows. */
+export interface PostStrip {
+  /** The post whose strip is open ('' for none). */
+  dianpin: number | string;
+  /** Whether the viewer likes the post whose strip opened last. */
+  is_zan: boolean;
+  /** The post chosen for a like or a comment. */
+  tie_id: number | string;
+  is_comment: boolean;
+  con: string;
+  /** Requests on their way: a repeated tap sends nothing twice. */
+  liking: boolean;
+  commenting: boolean;
+}
+
+/** Likes or unlikes `post`, the post of the open strip, once per tap while signed in. */
+export function likeFromStrip(page: PostStrip, post: PostFields | undefined): void {
+  const user = currentUser();
+  if (!isSet(page.tie_id) || !post || !user || page.liking) return;
+  page.liking = true;
+  toggleLike(post, user, page.is_zan, (liked) => {
+    page.is_zan = liked;
+  }, () => {
+    page.liking = false;
+  });
+}
+
+/** Chooses `post` for a comment: the strip closes and the comment box opens. */
+export function openCommentBox(page: PostStrip, post: PostFields): void {
+  page.tie_id = post.id;
+  page.dianpin = '';
+  page.is_comment = true;
+}
+
+/** Closes the comment box, dropping what was typed. */
+export function closeCommentBox(page: PostStrip): void {
+  page.con = '';
+  page.is_comment = false;
+}
+
+/** Sends the typed comment on `post`, the chosen one; the box closes once it is in. */
+export function submitCommentBox(page: PostStrip, post: PostFields | undefined): void {
+  if (page.con === '') return Toast('请输入回复的内容', 'none');
+  if (!isSet(page.tie_id) || !post || page.commenting) return;
+  page.commenting = true;
+  sendComment(post, page.con, () => closeCommentBox(page), () => {
+    page.commenting = false;
+  });
 }
 
 /** The floating-menu entries of the post feeds once the coin word is known (the home page has the same four). */
