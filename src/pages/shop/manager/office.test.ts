@@ -213,6 +213,17 @@ describe('shop profile', () => {
     expect(post.fields).toMatchObject({ mobile: '0', thumb: 'a1,a2,a3,a4,a5,http://backend.test/a7.png', logos: 'http://backend.test/l.png', yuangong: '2', config: '{"open_goods":1}' });
   });
 
+  it('shows the stored category, and a picked one in its place before sending its id', async () => {
+    const t = await openProfile('0', PROFILE);
+    const category = () => t.pageEl().querySelector('.sm-row__value')?.textContent;
+    expect(category()).toBe('美食');
+    t.platform.actionSheetAnswers.push(1);
+    await t.tap('美食');
+    expect(category()).toBe('家政');
+    await t.tap('确认编辑');
+    expect(sent(t, 'brisel/shop/edit').at(-1)!.fields.group_id).toBe('2');
+  });
+
   it('checks the whole profile in order, and presets an unlisted category to "选择分类"', async () => {
     const t = await openProfile('0', { ...PROFILE, mobile: '0', group_id: 99 });
     expect(t.text()).toContain('选择分类');
