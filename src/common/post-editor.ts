@@ -3,7 +3,9 @@
  * asked for, the checks in their fixed order, the form as it is sent, how publishing is paid, and
  * the packet arithmetic (whole numbers only, the sent record carrying the numbers that were checked).
  */
-import { flagIs, isRecord, isSet } from './fields';
+import { enc, flagIs, isRecord, isSet } from './fields';
+import { dv_url_to } from './navigation';
+import type { AnswerBody, OnFail } from './request';
 
 /** A topic with its publishing fields (`type`, `jinbi`, media flags, field flags "1" required / "2" hidden). */
 export type TopicRecord = Record<string, any>;
@@ -131,6 +133,18 @@ export function publishMode(group: TopicRecord | null | undefined): PublishMode 
 /** Whether a refused publish or save is the VIP-only answer: its body's `error` is "402". */
 export function isVipOnly(body: unknown): boolean {
   return isRecord(body) && flagIs(body.error, '402');
+}
+
+/** The refusal of a publish or save, once its alert is closed: the VIP-only answer leads to the VIP page. */
+export const vipOnRefusal: OnFail = (res) => {
+  if (isVipOnly(res.data)) dv_url_to('/pages/user/vip');
+};
+
+/** After a post is saved the editor gives way to its detail page (`query` appended) when `sh` is set, else to the member's posts. */
+export function openSavedPost(answer: AnswerBody, query = ''): void {
+  const id = answer.id ?? (isRecord(answer.data) ? answer.data.id : '');
+  if (isSet(answer.sh)) dv_url_to(`/pages/index/detail/index?id=${enc(id)}${query}`, 3);
+  else dv_url_to('/pages/index/manager/index', 3);
 }
 
 /** The two packet kinds of the composer's tabs. */
