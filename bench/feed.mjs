@@ -8,10 +8,10 @@ import { build } from 'vite';
 import { PROJECT_ROOT } from '../scripts/lib/build.mjs';
 import { CPU_SLOWDOWN, firstCardProbe, LAYOUT_SHIFT_PROBE, openThrottledPage } from './browser.mjs';
 
-/** The post card list of ftielist, and the class of each card's root element in it. */
+/** The post card list of ftielist, and the class of each card's root element in it (cards sit in runs). */
 const LIST_SELECTOR = '.ftielist';
 const CARD_CLASS = 'tie';
-const CARD_SELECTOR = `${LIST_SELECTOR} > .${CARD_CLASS}`;
+const CARD_SELECTOR = `${LIST_SELECTOR} > .ftielist__run > .${CARD_CLASS}`;
 /** A granted device position, in the sample backend's city 杭州. */
 const HERE = { latitude: 30.2741, longitude: 120.1551 };
 /** Posts in one page of the feed. */
@@ -120,7 +120,9 @@ function holdFeedPages(page) {
 function watchCards([listSelector, cardClass, count]) {
   const list = document.querySelector(listSelector);
   if (!list) throw new Error('no feed list on the page');
-  let cards = [...list.children].filter((el) => el.classList.contains(cardClass)).length;
+  // Cards sit in runs, one level below the list: a card is counted when it or its run is added.
+  const cardsIn = (node) => (node.classList?.contains(cardClass) ? 1 : [...(node.children ?? [])].filter((el) => el.classList.contains(cardClass)).length);
+  let cards = [...list.children].reduce((sum, run) => sum + cardsIn(run), 0);
   window.__cards = new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`${cards} of ${count} cards after 30 s`)), 30000);
     const done = () => {
@@ -129,10 +131,14 @@ function watchCards([listSelector, cardClass, count]) {
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(cards)));
     };
     const observer = new MutationObserver((records) => {
-      for (const r of records) for (const node of r.addedNodes) if (node.classList?.contains(cardClass)) cards += 1;
+      for (const r of records) {
+        // Only the list's runs and the cards added straight into a run count; nodes deeper in a card do not.
+        if (r.target !== list && r.target.parentElement !== list) continue;
+        for (const node of r.addedNodes) cards += cardsIn(node);
+      }
       if (cards >= count) done();
     });
-    observer.observe(list, { childList: true });
+    observer.observe(list, { childList: true, subtree: true });
     if (cards >= count) done();
   });
 }
@@ -165,11 +171,12 @@ async function scrollToBottom(page) {
  * Main-thread time (scripting from a trace, the rest from CDP Performance.getMetrics) from releasing the
  * held answer for page `n` until its cards are on screen; nothing else is on its way at the release.
  */
-async function appendCost(run, holder, n, trigger) {
+async function appendCost(run, holder, n, trigger, prepare) {
   const held = holder.hold(n);
   await trigger();
   const release = await within(held, 30000, `the home page did not ask for page ${n} of the feed`);
   await run.quiet({ allowed: 1 });
+  await prepare?.();
   let before;
   try {
     await cardsAfter(run.page, n, async () => {
@@ -203,7 +210,9 @@ async function appendPages({ browser, appUrl, baselineUrl, feedQuery = '' }) {
   try {
     const holder = holdFeedPages(run.page);
     await holder.install();
-    const first = await appendCost(run, holder, 1, () => run.page.goto(appUrl + HOME, { waitUntil: 'commit' }));
+    // Page 1 is appended as every later page is, with the end of the list in view (the feed sits below the
+    // home blocks, so at the top of the page its cards would be off screen and never drawn).
+    const first = await appendCost(run, holder, 1, () => run.page.goto(appUrl + HOME, { waitUntil: 'commit' }), () => scrollToBottom(run.page));
     // Filling the feed up to the last page is not measured, so it runs at full speed to keep the bench short.
     await run.slowdown(1);
     for (let n = 2; n < LAST_PAGE; n++) await cardsAfter(run.page, n, () => scrollToBottom(run.page));
@@ -277,6 +286,6 @@ export const FEED_MEASUREMENTS = [firstCard, appendPages, coldStart];
 export const FEED_NOTES = [
   `Browser figures: headless Chromium, 375x812 phone context, fresh per figure, CPU slowed ${CPU_SLOWDOWN}x (CDP Emulation.setCPUThrottlingRate), sample backend with ${SAMPLE_POSTS} posts on loopback.`,
   'First card: performance.now() at the animation frame after the first card has a layout box (the home feed sits below its blocks). "Position known": the context grants a position in 杭州; "first visit": no permission, so the browser refuses the position request after its delay. The baseline asks the layout, then the feed with the query the home page sent, and draws the app card markup with its styles.',
-  'First cards and append: from releasing the held feed answer until its cards are in the document and two frames have passed. Scripting from a trace of the main thread (FunctionCall, EvaluateScript, RunMicrotasks spans, less the style and layout they force: CDP ScriptDuration leaves out the promise continuations Vue renders in); main thread and style recalc from CDP Performance.getMetrics TaskDuration and RecalcStyleDuration, nodes and heap from its Nodes and JSHeapUsedSize. Pages 2 to 49 are loaded by scrolling to the bottom, at full CPU speed.',
+  'First cards and append: from releasing the held feed answer, with the end of the list scrolled into view, until its cards are in the document and two frames have passed. Scripting from a trace of the main thread (FunctionCall, EvaluateScript, RunMicrotasks spans, less the style and layout they force: CDP ScriptDuration leaves out the promise continuations Vue renders in); main thread and style recalc from CDP Performance.getMetrics TaskDuration and RecalcStyleDuration, nodes and heap from its Nodes and JSHeapUsedSize. Pages 2 to 49 are loaded by scrolling to the bottom, at full CPU speed.',
   'Cold start: responses of type script/stylesheet until the first card shows and the network is quiet, bodies gzipped (level 9) here; layout shift: the sum of layout-shift entries without recent input.',
 ];

@@ -77,7 +77,10 @@ const Feed = defineComponent({
   },
   render() {
     if (this.failed) return h('p', { class: 'feed__state' }, `加载失败：${this.failed}`);
-    return h('div', { class: 'ftielist ftielist--card' }, this.posts.map(card));
+    // The app's list draws its cards in runs of 20, a feed page each.
+    const runs: Post[][] = [];
+    for (let i = 0; i < this.posts.length; i += 20) runs.push(this.posts.slice(i, i + 20));
+    return h('div', { class: 'ftielist ftielist--card' }, runs.map((run, r) => h('div', { class: 'ftielist__run', key: r }, run.map(card))));
   },
 });
 

@@ -160,6 +160,18 @@ describe('ftielist empty states', () => {
     expect(t.cards()).toHaveLength(0);
   });
 
+  it('draws the cards in runs of 20, in order, and a longer list adds to the last run and then a new one', async () => {
+    const posts = (n: number, from = 1) => Array.from({ length: n }, (_, i) => tie({ id: from + i, content: `第${from + i}条` }));
+    const t = await bootList(posts(45));
+    const runs = () => t.w.findAll('.ftielist__run').map((r) => r.findAll('.tie').length);
+    expect(runs()).toEqual([20, 20, 5]);
+    expect(t.cards().map((c) => c.find('.tie__text').text())).toEqual(posts(45).map((p) => `#美食探店#${p.content}`));
+    t.list.push(...posts(16, 46));
+    await t.settle();
+    expect(runs()).toEqual([20, 20, 20, 1]);
+    expect(t.cards()[60].find('.tie__text').text()).toBe('#美食探店#第61条');
+  });
+
   it('an empty list shows nothing', async () => {
     const t = await bootList([]);
     expect(t.w.find('.abnor').exists()).toBe(false);
