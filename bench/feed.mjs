@@ -70,27 +70,47 @@ async function timeToFirstCard(browser, url, { position, onPage } = {}) {
   }
 }
 
+/** Runs of each first-card figure: a single run of a throttled page varies by a fifth either way. */
+const FIRST_CARD_RUNS = 5;
+
+/** The median of FIRST_CARD_RUNS times to the first card. */
+async function medianFirstCard(browser, url, options) {
+  const times = [];
+  for (let i = 0; i < FIRST_CARD_RUNS; i++) times.push(await timeToFirstCard(browser, url, options));
+  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
 async function firstCard(context) {
-  const { browser, appUrl, baselineUrl } = context;
+  const { browser, appUrl, baselineUrl, store } = context;
   let feedQuery = '';
-  const known = await timeToFirstCard(browser, appUrl + HOME, {
-    position: HERE,
-    onPage: (page) =>
-      page.on('request', (req) => {
-        const url = new URL(req.url());
-        if (!feedQuery && url.pathname.endsWith(FEED_PATH)) feedQuery = url.search;
-      }),
-  });
+  const watchFeed = (page) =>
+    page.on('request', (req) => {
+      const url = new URL(req.url());
+      if (!feedQuery && url.pathname.endsWith(FEED_PATH)) feedQuery = url.search;
+    });
+  // With the operator's location switch off the home page asks no position: the figure is the app's own work.
+  const config = store.data.shell.config;
+  const locationSwitch = config.is_location;
+  config.is_location = 0;
+  let known;
+  try {
+    known = await medianFirstCard(browser, appUrl + HOME, { onPage: watchFeed });
+  } finally {
+    config.is_location = locationSwitch;
+  }
   // The baseline asks exactly what the home page asked, so both draw the same answer.
+  const baseline = await medianFirstCard(browser, baselineUrl + feedQuery);
+  feedQuery = '';
+  const granted = await medianFirstCard(browser, appUrl + HOME, { position: HERE, onPage: watchFeed });
+  // Later figures ask the feed the way a user with a granted position does.
   context.feedQuery = feedQuery;
-  const baseline = await timeToFirstCard(browser, baselineUrl + feedQuery);
-  const cold = await timeToFirstCard(browser, appUrl + HOME);
+  const cold = await medianFirstCard(browser, appUrl + HOME);
   return [
-    ['first post card, home page, position known (navigation start → card laid out)', ms(known)],
+    ['first post card, home page, no position asked (navigation start → card laid out)', ms(known)],
     ['first post card, plain Vue baseline (same requests, same card markup)', ms(baseline)],
-    ['first post card, home (position known) / baseline', ratio(known, baseline)],
-    ['first post card, home page, first visit (position refused by the browser)', ms(cold)],
-    ['first post card, home (first visit) / baseline', ratio(cold, baseline)],
+    ['first post card, home (no position asked) / baseline', ratio(known, baseline)],
+    ['first post card, home page, position granted', `${ms(granted)} (${ratio(granted, baseline)})`],
+    ['first post card, home page, first visit (position refused by the browser)', `${ms(cold)} (${ratio(cold, baseline)})`],
   ];
 }
 
@@ -285,7 +305,8 @@ export const FEED_MEASUREMENTS = [firstCard, appendPages, coldStart];
 /** How the browser figures are taken, printed under them. */
 export const FEED_NOTES = [
   `Browser figures: headless Chromium, 375x812 phone context, fresh per figure, CPU slowed ${CPU_SLOWDOWN}x (CDP Emulation.setCPUThrottlingRate), sample backend with ${SAMPLE_POSTS} posts on loopback.`,
-  'First card: performance.now() at the animation frame after the first card has a layout box (the home feed sits below its blocks). "Position known": the context grants a position in 杭州; "first visit": no permission, so the browser refuses the position request after its delay. The baseline asks the layout, then the feed with the query the home page sent, and draws the app card markup with its styles.',
+  `First card: performance.now() at the animation frame after the first card has a layout box (the home feed sits below its blocks), the median of ${FIRST_CARD_RUNS} runs. ` +
+    '"No position asked": the location switch of the sample backend is off for that figure, so the feed waits for the layout and the init config only; "position granted": the switch on and the context grants a position in 杭州 (the browser takes its own time to answer); "first visit": no permission, so the browser refuses the position request after its delay. The baseline asks the layout, then the feed with the query the home page sent, and draws the app card markup with its styles.',
   'First cards and append: from releasing the held feed answer, with the end of the list scrolled into view, until its cards are in the document and two frames have passed. Scripting from a trace of the main thread (FunctionCall, EvaluateScript, RunMicrotasks spans, less the style and layout they force: CDP ScriptDuration leaves out the promise continuations Vue renders in); main thread and style recalc from CDP Performance.getMetrics TaskDuration and RecalcStyleDuration, nodes and heap from its Nodes and JSHeapUsedSize. Pages 2 to 49 are loaded by scrolling to the bottom, at full CPU speed.',
   'Cold start: responses of type script/stylesheet until the first card shows and the network is quiet, bodies gzipped (level 9) here; layout shift: the sum of layout-shift entries without recent input.',
 ];

@@ -58,7 +58,7 @@ try {
   const baseline = await serveStatic(baselineDir, { gzip: true });
   servers.push(app, baseline);
   browser = await launchBrowser();
-  const context = { ...build, browser, appUrl: app.url, baselineUrl: baseline.url, backendUrl: backend.url };
+  const context = { ...build, browser, appUrl: app.url, baselineUrl: baseline.url, backendUrl: backend.url, store: backend.store };
 
   const rows = [];
   for (const measure of [...MEASUREMENTS, ...FEED_MEASUREMENTS, lighthouseAudits]) {

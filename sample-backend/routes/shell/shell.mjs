@@ -107,9 +107,11 @@ export function register({ router, store }) {
   }
   store.files.set('writable/sm/notice.svg', { type: 'image/svg+xml', data: Buffer.from(noticeSvg()) });
   const applications = [];
-  store.data.shell = { applications };
+  // `config` is the init config as served: a test or the benchmark may change a switch in it.
+  const config = { ...INIT_CONFIG };
+  store.data.shell = { applications, config };
 
-  router.get('brisel/api/yjz', () => ok({ ...INIT_CONFIG }));
+  router.get('brisel/api/yjz', () => ok({ ...config }));
 
   router.get('brisel/api/briselui', (ctx) =>
     ok({
