@@ -20,6 +20,8 @@ const post = (over: Partial<HongbaoPost> = {}): HongbaoPost => ({
 const refusal = (error: string) => ({ status: 400, body: { messages: { error } } });
 
 async function boot(props: { item?: HongbaoPost; to?: boolean; weizhi?: string } = {}) {
+  // The pop-up's code loads on the first tap; loaded here, it is there by the end of that tap's settle.
+  await import('./HongbaoPopup.vue');
   const t = await startTestApp({ seed: { token: 'tk', userinfo: { id: 7, avatar: '' } } });
   t.platform.answer('brisel/api/yjz', { body: { code: 200, data: { zdy_jinbi: '金币', is_location: 1 } } });
   vi.useFakeTimers();

@@ -129,6 +129,8 @@ describe('home page', () => {
       });
       const t = await openHome({ layout: data, lists: [feedPage([], { page: 2, count: 0, end: 0 })] });
       const home = t.pageEl().querySelector('.home')!;
+      // The blocks below the top four are built in the task after the feed's request.
+      await vi.waitFor(() => expect(home.querySelector('.home-feed')).not.toBeNull());
       const drawn = [...home.children].map((el) =>
         el.classList.contains('home-block') ? el.querySelector('.home-block__title')?.textContent : el.classList[0],
       );
@@ -180,7 +182,8 @@ describe('home page', () => {
       await t.settle();
       t.platform.release(t.platform.heldRequests().find((r) => r.path === 'brisel/tieapi/lists')!);
       await t.settle();
-      expect(drawn(t).slice(0, 6)).toEqual(all);
+      // Built in the task after the feed's request, well before the half second.
+      await vi.waitFor(() => expect(drawn(t).slice(0, 6)).toEqual(all), { timeout: 200 });
       expect(t.pageEl().querySelectorAll('.home-feed .tie')).toHaveLength(2);
 
       const waiting = await opened();
