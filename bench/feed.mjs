@@ -32,6 +32,8 @@ export async function buildBaseline(backendBase) {
     root: join(PROJECT_ROOT, 'bench/baseline'),
     configFile: false,
     base: './',
+    // The app's own public files: the pin stamp the cards draw.
+    publicDir: join(PROJECT_ROOT, 'public'),
     logLevel: 'warn',
     define: {
       __BACKEND_BASE__: JSON.stringify(backendBase),
