@@ -1,39 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ModalOptions } from '@/runtime/platform';
+import { modal, settleVant as settle, shownDialog, tapDialog as tap } from '@test/web-dialog';
 import { createWebUi } from './ui';
-
-/** Lets Vant mount, run its transitions and settle its promises. */
-async function settle(ms = 400): Promise<void> {
-  await new Promise((r) => setTimeout(r, ms));
-}
-
-function modal(content: string, success: ModalOptions['success']): ModalOptions {
-  return {
-    title: '提示',
-    content,
-    showCancel: true,
-    cancelText: '取消',
-    confirmText: '确定',
-    cancelColor: '#333333',
-    confirmColor: '#0F7EF5',
-    align: 'center',
-    maskClick: false,
-    confirmPosition: 'right',
-    success,
-  };
-}
-
-/** The message of the dialog on screen, or "" when none shows. */
-function shownDialog(): string {
-  const dialogs = Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).filter((d) => d.style.display !== 'none');
-  return dialogs.map((d) => d.querySelector('.van-dialog__message')?.textContent ?? '').join('|');
-}
-
-function tap(label: string): void {
-  const button = Array.from(document.querySelectorAll<HTMLElement>('.van-dialog button')).find((b) => b.textContent?.trim() === label);
-  if (!button) throw new Error(`no dialog button ${label}`);
-  button.click();
-}
 
 function toastTexts(): string[] {
   return Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
